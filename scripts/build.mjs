@@ -1,0 +1,22 @@
+// Production build of the app. Every setting of src/settings.ts can be overridden at build time by an
+// environment variable named after it: apiUrl -> VTA_API_URL, captchaSiteKey -> VTA_CAPTCHA_SITE_KEY.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+const source = readFileSync(new URL('../src/settings.ts', import.meta.url), 'utf8');
+const block = source.slice(source.indexOf('export const defaultSettings'));
+const keys = [...block.matchAll(/^\s{2}(\w+):/gm)].map((m) => m[1]);
+
+export function envName(key) {
+  return 'VTA_' + key.replace(/([A-Z])/g, '_$1').toUpperCase();
+}
+
+const overrides = {};
+for (const key of keys) {
+  const value = process.env[envName(key)];
+  if (value !== undefined) overrides[key] = value;
+}
+
+const args = ['build', '--define', `VTA_SETTINGS_OVERRIDES=${JSON.stringify(overrides)}`, ...process.argv.slice(2)];
+const result = spawnSync('ng', args, { stdio: 'inherit', shell: process.platform === 'win32' });
+process.exit(result.status ?? 1);

@@ -1,0 +1,9 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { RootComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+
+registerLocaleData(localePt, 'pt-BR');
+
+bootstrapApplication(RootComponent, appConfig).catch((err) => console.error(err));
