@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { UserModel } from '../api/user.model';
+import { provideFakePlatform, type FakeDevice } from '../testing/fake-platform';
+import { ApiErrorHandler } from './api-error-handler';
+import { Overlays, type AlertOptions } from './overlays.service';
+import { PageNav } from './page-nav';
+
+describe('ApiErrorHandler', () => {
+  let alerts: AlertOptions[];
+  let dismissed: string[];
+  let nav: { setRoot: ReturnType<typeof vi.fn> };
+  let logout: ReturnType<typeof vi.fn>;
+
+  function create(device: FakeDevice, topmost: string | undefined = 'loader') {
+    alerts = [];
+    dismissed = [];
+    nav = { setRoot: vi.fn().mockResolvedValue(true) };
+    logout = vi.fn().mockResolvedValue(undefined);
+    const overlays = {
+      topmost: async () => (topmost ? { dismiss: async () => dismissed.push(topmost) } : undefined),
+      alert: async (options: AlertOptions) => alerts.push(options),
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideFakePlatform(device),
+        { provide: Overlays, useValue: overlays },
+        { provide: PageNav, useValue: nav },
+        { provide: UserModel, useValue: { logout } },
+      ],
+    });
+    return TestBed.inject(ApiErrorHandler);
+  }
+
+  /** Presses the alert's only button. */
+  const close = (alert: AlertOptions) => (alert.buttons![0] as { handler: (value?: unknown) => unknown }).handler();
+
+  it.each([
+    [401, undefined, 'Parece que sua sessão está expirada. Faça o login novamente para continuar', true, true],
+    [401, '{"status":false,"data":"Sessão encerrada pelo clube."}', 'Sessão encerrada pelo clube.', true, true],
+    [409, undefined, 'A Aplicação foi atualizada e estará disponivel novamente em alguns minutos.', true, false],
+    [500, '{"status":false,"data":"Serviço indisponível"}', 'Serviço indisponível', false, false],
+    [500, '<html><body>Bad gateway</body></html>', 'Ocorreu um erro Inesperado', false, false],
+    [undefined, undefined, 'Ocorreu um erro Inesperado', false, false],
+  ])('in a browser, status %s with body %s shows "%s"', async (status, body, message, logsOut, toLogin) => {
+    const handler = create('desktop-browser');
+    await handler.handle({ status, body, method: 'home', message: 'x' });
+    expect(dismissed).toEqual(['loader']);
+    expect(alerts).toHaveLength(1);
+    expect(alerts[0]).toMatchObject({ header: 'Ops!', message, backdropDismiss: false });
+    expect(alerts[0].buttons).toEqual([expect.objectContaining({ text: 'Fechar' })]);
+    expect(logout).toHaveBeenCalledTimes(logsOut ? 1 : 0);
+    close(alerts[0]);
+    expect(nav.setRoot.mock.calls).toEqual(toLogin ? [['LoginPage', {}, { direction: 'back' }]] : []);
+  });
+
+  it('leads to the login page when a reset-link check fails', async () => {
+    const handler = create('phone-browser', undefined);
+    await handler.handle({ status: 500, method: 'retrieve-password/check-hash', message: 'x' });
+    close(alerts[0]);
+    expect(nav.setRoot).toHaveBeenCalledWith('LoginPage', {}, { direction: 'back' });
+  });
+
+  it.each(['android', 'ios'] as const)('on %s a 409 logs out and opens the update page without an alert', async (device) => {
+    const handler = create(device);
+    await handler.handle({ status: 409, body: '{"status":false}', method: 'home', message: 'x' });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(handler.updatePending).toBe(true);
+    expect(nav.setRoot).toHaveBeenCalledWith('AtualizarAppPage', { forwarded: true }, { direction: 'back' });
+    expect(alerts).toEqual([]);
+  });
+
+  it('dismisses the previous alert when failures come one after the other', async () => {
+    const handler = create('desktop-browser', 'alert');
+    await handler.handle({ status: 500, method: 'a', message: 'x' });
+    await handler.handle({ status: 500, method: 'b', message: 'x' });
+    expect(dismissed).toEqual(['alert', 'alert']);
+    expect(alerts).toHaveLength(2);
+  });
+});
