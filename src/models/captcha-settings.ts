@@ -1,0 +1,13 @@
+import { InjectionToken } from '@angular/core';
+import { settings } from '../settings';
+
+/** What the captcha widget is given: the club's site key and the widget's language. */
+export interface CaptchaSettings {
+  siteKey: string;
+  language: string;
+}
+
+export const CAPTCHA_SETTINGS = new InjectionToken<CaptchaSettings>('captcha settings', {
+  providedIn: 'root',
+  factory: () => ({ siteKey: settings.captchaSiteKey, language: 'pt-BR' }),
+});
