@@ -1,0 +1,71 @@
+import { TestBed } from '@angular/core/testing';
+import { provideFakePlatform, type FakeDevice } from '../testing/fake-platform';
+import { BrowserService, NATIVE_BROWSER, isSafeAddress } from './browser.service';
+
+describe('BrowserService', () => {
+  let native: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
+  let windowOpen: ReturnType<typeof vi.spyOn>;
+  let newWindow: { opener: unknown; close(): void };
+
+  function create(device: FakeDevice) {
+    native = { open: vi.fn().mockResolvedValue(undefined), close: vi.fn().mockResolvedValue(undefined) };
+    newWindow = { opener: window, close: vi.fn() };
+    windowOpen = vi.spyOn(window, 'open').mockReturnValue(newWindow as unknown as Window);
+    TestBed.configureTestingModule({ providers: [provideFakePlatform(device), { provide: NATIVE_BROWSER, useValue: native }] });
+    return TestBed.inject(BrowserService);
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['desktop-browser', '_system'],
+    ['desktop-browser', '_blank'],
+    ['phone-browser', '_system'],
+    ['phone-browser', '_blank'],
+  ] as const)('in a %s opens %s as a new window, cut off from the app', (device, target) => {
+    const browser = create(device);
+    const handle = browser.open('https://clube.example.com/boleto.pdf', target);
+    expect(windowOpen).toHaveBeenCalledWith('https://clube.example.com/boleto.pdf', '_blank');
+    expect(handle).toBe(newWindow);
+    expect(newWindow.opener).toBeNull();
+    expect(native.open).not.toHaveBeenCalled();
+  });
+
+  it.each(['android', 'ios'] as const)('on %s opens the device browser and hands back its closer', (device) => {
+    const browser = create(device);
+    const handle = browser.open('https://clube.example.com/', '_system', { toolbarColor: '#0c4728' });
+    expect(native.open).toHaveBeenCalledWith({ url: 'https://clube.example.com/', toolbarColor: '#0c4728' });
+    expect(windowOpen).not.toHaveBeenCalled();
+    handle?.close();
+    expect(native.close).toHaveBeenCalled();
+  });
+
+  it.each(['desktop-browser', 'android'] as const)('in a %s refuses a script address and opens nothing', (device) => {
+    const browser = create(device);
+    expect(browser.open('javascript:alert(1)')).toBeNull();
+    expect(windowOpen).not.toHaveBeenCalled();
+    expect(native.open).not.toHaveBeenCalled();
+  });
+
+  describe('isSafeAddress', () => {
+    it.each([
+      'javascript:alert(1)',
+      'JavaScript:alert(1)',
+      '  javascript:alert(1)',
+      'java\tscript:alert(1)',
+      'java\nscript:alert(1)',
+      'data:text/html,<script>alert(1)</script>',
+      'DATA:text/html;base64,PHNjcmlwdD4=',
+      'http://[bad',
+    ])('refuses %j', (address) => expect(isSafeAddress(address)).toBe(false));
+
+    it.each([
+      'https://clube.example.com/a?b=c',
+      'http://clube.example.com',
+      '/club-site/userfiles/paginas/a.pdf',
+      'tel:+5511999990000',
+      'mailto:secretaria@example.com',
+      'market://details?id=br.com.clube',
+    ])('lets %j through', (address) => expect(isSafeAddress(address)).toBe(true));
+  });
+});

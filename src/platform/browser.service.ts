@@ -1,0 +1,58 @@
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Browser, type BrowserPlugin, type OpenOptions } from '@capacitor/browser';
+import { AppPlatform } from './app-platform.service';
+
+/** "_system": the system browser; "_blank": the in-app browser. In a browser both open a new window. */
+export type BrowserTarget = '_system' | '_blank' | (string & {});
+
+/** Presentation options of the device's browser; a desktop or phone browser ignores them. */
+export type BrowserOptions = Omit<OpenOptions, 'url' | 'windowName'>;
+
+/** What `open` hands back: the new window in a browser, the device's browser in the app. */
+export interface OpenedBrowser {
+  close(): void;
+}
+
+/** The device's browser plugin; tests put a fake in its place. */
+export const NATIVE_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open' | 'close'>>('native browser', {
+  providedIn: 'root',
+  factory: () => Browser,
+});
+
+/** Addresses that would run code in the app's own window instead of showing a page. */
+const REFUSED_SCHEMES = new Set(['javascript:', 'data:']);
+
+/**
+ * False for a script or data address, and for text that is no address at all. The URL parser reads
+ * the scheme the way the browser will (case, blanks and tabs included), so no spelling slips past.
+ */
+export function isSafeAddress(address: string): boolean {
+  try {
+    return !REFUSED_SCHEMES.has(new URL(address, document.baseURI).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Opens addresses outside the app: the device's browser on Android and iOS, a new window elsewhere. */
+@Injectable({ providedIn: 'root' })
+export class BrowserService {
+  private readonly platform = inject(AppPlatform);
+  private readonly nativeBrowser = inject(NATIVE_BROWSER);
+
+  /** Null when the address is refused or the browser blocked the new window. */
+  open(url: string, target: BrowserTarget = '_system', options: BrowserOptions = {}): OpenedBrowser | null {
+    if (!isSafeAddress(url)) return null;
+    if (this.platform.isDevice()) return this.openOnDevice(url, options);
+    const opened = window.open(url, target === '_system' || target === '_blank' ? '_blank' : target);
+    // Cut the way back, so the opened page can't steer the app's window.
+    if (opened) opened.opener = null;
+    return opened;
+  }
+
+  /** Every target goes to the device's browser: the app's own web view never leaves the app. */
+  private openOnDevice(url: string, options: BrowserOptions): OpenedBrowser {
+    this.nativeBrowser.open({ ...options, url }).catch((error) => console.error(error));
+    return { close: () => void this.nativeBrowser.close().catch((error) => console.error(error)) };
+  }
+}
