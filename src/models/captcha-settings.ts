@@ -7,7 +7,12 @@ export interface CaptchaSettings {
   language: string;
 }
 
+export const captchaSettings: Readonly<CaptchaSettings> = Object.freeze({
+  siteKey: settings.captchaSiteKey,
+  language: 'pt-BR',
+});
+
 export const CAPTCHA_SETTINGS = new InjectionToken<CaptchaSettings>('captcha settings', {
   providedIn: 'root',
-  factory: () => ({ siteKey: settings.captchaSiteKey, language: 'pt-BR' }),
+  factory: () => captchaSettings,
 });

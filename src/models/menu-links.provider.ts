@@ -3,6 +3,8 @@ import { UserModel } from '../api/user.model';
 import type { UserRecord } from '../api/user-record';
 import type { MenuEntry } from './menu-entry';
 
+export type { MenuEntry } from './menu-entry';
+
 /**
  * Every navigation entry of the app, in fixed tables, handed out filtered for whoever is stored as
  * logged in at the moment of the call. Nothing is cached: a caller that asks again after a login or a
