@@ -1,0 +1,77 @@
+import { Component, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { PageFrameComponent, type FrameBars } from './page-frame.component';
+
+@Component({
+  template: `
+    <page-frame [isMobile]="mobile()" current="MinhasReservasPage" [heading]="heading()" [bars]="bars()" [sidebar]="sidebar()" [footer]="footer()">
+      <p class="own-body">corpo</p>
+    </page-frame>
+  `,
+  imports: [PageFrameComponent],
+})
+class HostPage {
+  readonly mobile = signal(false);
+  readonly heading = signal<string | undefined>('Minhas Reservas');
+  readonly bars = signal<FrameBars>('header-tabs');
+  readonly sidebar = signal(false);
+  readonly footer = signal(false);
+}
+
+describe('PageFrameComponent', () => {
+  async function render(settings: Partial<{ mobile: boolean; heading: string | undefined; bars: FrameBars; sidebar: boolean; footer: boolean }>) {
+    const fixture = TestBed.createComponent(HostPage);
+    for (const [key, value] of Object.entries(settings)) (fixture.componentInstance as any)[key].set(value);
+    await fixture.whenStable();
+    const root: HTMLElement = fixture.nativeElement;
+    const frame = root.querySelector('page-frame')!;
+    const content = frame.querySelector('ion-content')!;
+    return { frame, content, order: [...content.querySelectorAll(':scope > *, .frame-body > *')].map((el) => el.className.split(' ')[0]) };
+  }
+
+  it('on a phone puts the header bar in the page header and the tabs bar in the page footer', async () => {
+    const { frame, content } = await render({ mobile: true, sidebar: true });
+    expect([...frame.children].map((el) => el.tagName)).toEqual(['ION-HEADER', 'ION-CONTENT', 'ION-FOOTER']);
+    expect(frame.querySelector('ion-header .frame-headerbar')).not.toBeNull();
+    expect(frame.querySelector('ion-footer .frame-tabsbar')).not.toBeNull();
+    expect(content.querySelector('.frame-headerbar, .frame-sidebar')).toBeNull();
+  });
+
+  it('on the desktop puts the header bar first in the content, with the current page, then title, sidebar and body', async () => {
+    const { frame, content, order } = await render({ mobile: false, sidebar: true });
+    expect(frame.querySelector('ion-header, ion-footer')).toBeNull();
+    expect(order).toEqual(['frame-headerbar', 'frame-title', 'frame-body', 'frame-sidebar', 'frame-page']);
+    expect(content.querySelector('.frame-headerbar')!.getAttribute('data-current')).toBe('MinhasReservasPage');
+    expect(content.querySelector('.frame-sidebar')!.getAttribute('data-current')).toBe('MinhasReservasPage');
+    expect(content.querySelector('h1')!.textContent).toBe('Minhas Reservas');
+    expect(content.querySelector('.frame-page .own-body')).not.toBeNull();
+  });
+
+  it('shows the sidebar only on pages that ask for it', async () => {
+    const { content } = await render({ mobile: false, sidebar: false });
+    expect(content.querySelector('.frame-sidebar')).toBeNull();
+  });
+
+  it.each([
+    [true, 'none', []],
+    [false, 'none', []],
+    [true, 'header', ['headerbar']],
+    [false, 'header', ['headerbar']],
+    [true, 'header-tabs', ['headerbar', 'tabsbar']],
+    [false, 'header-tabs', ['headerbar']],
+  ] as const)('phone %s with bars "%s" places %j', async (mobile, bars, placed) => {
+    const { frame } = await render({ mobile, bars });
+    const found = ['headerbar', 'tabsbar'].filter((bar) => frame.querySelector(`.frame-${bar}`));
+    expect(found).toEqual(placed);
+  });
+
+  it.each([true, false])('places the footer bar last in the content (phone %s)', async (mobile) => {
+    const { content } = await render({ mobile, footer: true });
+    expect(content.lastElementChild!.className).toContain('frame-footerbar');
+  });
+
+  it('shows no title band without a heading', async () => {
+    const { content } = await render({ heading: undefined });
+    expect(content.querySelector('h1')).toBeNull();
+  });
+});

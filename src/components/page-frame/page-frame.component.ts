@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+
+/** Which bars a page places: none, the header bar only, or the header bar and the phone tabs bar. */
+export type FrameBars = 'none' | 'header' | 'header-tabs';
+
+/**
+ * The layout every page fills. Phones: header bar in the page header, tabs bar in the page footer.
+ * Desktop: header bar first in the content, then the title band, the body (sidebar first where the
+ * page wants it) and the footer bar last where the page places it.
+ *
+ * The host is the Ionic page box itself (`ion-page`), so ion-header, ion-content and ion-footer lay
+ * out as the page's column and the page transitions find the frame to slide.
+ */
+@Component({
+  selector: 'page-frame',
+  imports: [IonHeader, IonContent, IonFooter],
+  templateUrl: './page-frame.component.html',
+  styleUrl: './page-frame.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'ion-page' },
+})
+export class PageFrameComponent {
+  readonly isMobile = input(false);
+  /** The page name handed to the desktop header bar and the sidebar. */
+  readonly current = input<string>();
+  /** The title band's text; no band without one. */
+  readonly heading = input<string>();
+  readonly bars = input<FrameBars>('header-tabs');
+  readonly sidebar = input(false);
+  readonly footer = input(false);
+
+  private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
+
+  protected readonly phoneHeader = computed(() => this.isMobile() && this.bars() !== 'none');
+  protected readonly desktopHeader = computed(() => !this.isMobile() && this.bars() !== 'none');
+  protected readonly tabs = computed(() => this.isMobile() && this.bars() === 'header-tabs');
+  protected readonly desktopSidebar = computed(() => !this.isMobile() && this.sidebar());
+
+  /** Has the content area read its header and footer offsets again, after the bars changed. */
+  remeasureContent(): void {
+    const element = this.content().nativeElement as HTMLElement & { recalculateDimensions?: () => Promise<void> };
+    void element.recalculateDimensions?.();
+  }
+}
