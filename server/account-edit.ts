@@ -1,0 +1,126 @@
+import {
+  PHONE_TYPES,
+  STUDENT_CATEGORY,
+  type Account,
+  type Phone,
+  type PhoneType,
+} from './accounts.ts';
+import type { FormRecord } from './bracket-form.ts';
+import { recordField, textField } from './api-route.ts';
+import type { ClubState } from './club-state.ts';
+import { ok, refuse, type Envelope } from './envelope.ts';
+import { hashPassword } from './passwords.ts';
+
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const BASE64_SHAPE = /^[A-Za-z0-9+/]+={0,2}$/;
+const ADDRESS_FIELDS = ['street', 'number', 'district', 'complement', 'uf', 'city'] as const;
+const PROOF_TYPES = new Map([
+  ['jpeg', 'image/jpeg'],
+  ['jpg', 'image/jpeg'],
+  ['png', 'image/png'],
+]);
+/** A non-student leaving the student category goes back to the ordinary one. */
+const DEFAULT_CATEGORY = 1;
+
+/**
+ * The save of the own data page and of a dependant's page (POST `user/edit`). Everything is checked
+ * before anything changes, so a refused save leaves the account as it was.
+ */
+export async function editAccount(
+  state: ClubState,
+  me: Account,
+  input: FormRecord,
+): Promise<Envelope> {
+  const sequency = textField(input, 'sequency') || me.sequency;
+  const target = state.find(me.id, sequency);
+  // A titular member keeps the whole household's data; a dependant only their own.
+  if (!target || (target !== me && me.sequency !== '00')) {
+    return refuse('Você não tem permissão para alterar os dados desta pessoa.');
+  }
+  const changes: Array<(account: Account) => void> = [];
+
+  const email = textField(input, 'email')?.trim();
+  if (email !== undefined) {
+    if (!EMAIL_SHAPE.test(email)) return refuse('Informe um e-mail válido.');
+    const owner = state.findByEmail(email);
+    if (owner && owner !== target)
+      return refuse('Este e-mail já está cadastrado para outra pessoa.');
+    changes.push((account) => (account.email = email));
+  }
+
+  const cpf = textField(input, 'cpf')?.trim();
+  if (cpf) changes.push((account) => (account.cpf = cpf));
+
+  const phones = readPhones(state, target, input);
+  if (typeof phones === 'string') return refuse(phones);
+  changes.push((account) => (account.phones = phones));
+
+  const address = recordField(input, 'address');
+  if (address) {
+    changes.push((account) => {
+      for (const field of ADDRESS_FIELDS) {
+        const value = textField(address, field);
+        if (value !== undefined) account.address[field] = value;
+      }
+      const zipcode = textField(address, 'zipcode');
+      if (zipcode !== undefined) account.zipcode = zipcode;
+    });
+  }
+
+  const student = textField(input, 'student');
+  if (student === 'true') changes.push((account) => (account.category = STUDENT_CATEGORY));
+  if (student === 'false' && target.category === STUDENT_CATEGORY) {
+    changes.push((account) => (account.category = DEFAULT_CATEGORY));
+  }
+
+  const proof = recordField(input, 'vaccinated');
+  if (proof) {
+    const data = textField(proof, 'data')?.replace(/\s/g, '') ?? '';
+    const mime = PROOF_TYPES.get(textField(proof, 'type') ?? '');
+    if (!mime || !BASE64_SHAPE.test(data))
+      return refuse('A imagem do comprovante não pôde ser lida.');
+    changes.push((account) => (account.vaccination_proofs = [`data:${mime};base64,${data}`]));
+  }
+
+  const password = recordField(input, 'password');
+  if (password && textField(password, 'change') === 'true') {
+    const next = textField(password, 'password') ?? '';
+    if (!next) return refuse('Informe a nova senha.');
+    if (next !== textField(password, 'password_confirm'))
+      return refuse('As senhas informadas não conferem.');
+    const hash = await hashPassword(next);
+    changes.push((account) => (account.password_hash = hash));
+  }
+
+  for (const change of changes) change(target);
+  return ok('Dados atualizados com sucesso.');
+}
+
+/**
+ * The phone rows as the page sent them. The page sends no `phones` key at all when every row was
+ * removed, so an absent key means no phones. Rows keep their id when it names one of this person's
+ * phones; new rows get a fresh one.
+ */
+function readPhones(state: ClubState, target: Account, input: FormRecord): Phone[] | string {
+  const rows = Object.hasOwn(input, 'phones') ? input['phones'] : [];
+  if (rows === '') return [];
+  if (!Array.isArray(rows)) return 'Os telefones enviados estão em um formato inválido.';
+  const known = new Set(target.phones.map((phone) => phone.id));
+  let nextId = state.nextPhoneId();
+  const phones: Phone[] = [];
+  for (const row of rows) {
+    if (typeof row !== 'object' || Array.isArray(row))
+      return 'Os telefones enviados estão em um formato inválido.';
+    const type = textField(row, 'type') ?? '';
+    if (!(PHONE_TYPES as readonly string[]).includes(type))
+      return 'Escolha o tipo de cada telefone.';
+    const id = Number(textField(row, 'id'));
+    phones.push({
+      id: known.has(id) ? id : nextId++,
+      prefix: textField(row, 'prefix') ?? '',
+      number: textField(row, 'number') ?? '',
+      type: type as PhoneType,
+    });
+  }
+  return phones;
+}

@@ -1,0 +1,61 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { apiPlugin } from './api-plugin.ts';
+import { ClubState } from './club-state.ts';
+import { defaultOptions, type ServerOptions } from './config.ts';
+import { handleError, handleNotFound } from './errors.ts';
+import { FaultSwitch } from './faults.ts';
+import { readQueryString, rejectBadQuery } from './form-input.ts';
+import { RequestLog } from './request-log.ts';
+import { CLUB_SITE_PREFIX } from './routes/practices.ts';
+import { testControls } from './test-controls.ts';
+
+/** Large enough for a vaccination proof photo sent as Base64 inside a form-encoded save. */
+const BODY_LIMIT = 16 * 1024 * 1024;
+const here = (folder: string) => fileURLToPath(new URL(folder, import.meta.url));
+
+/**
+ * The demo club server, not yet listening: the built app at "/", the API under "/api/", the
+ * outside services' stand-ins under "/stand-ins/" and the club site's files under "/club-site/".
+ */
+export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInstance {
+  const options: ServerOptions = { ...defaultOptions, ...overrides };
+  const app = Fastify({
+    logger: options.logger ? { level: 'warn' } : false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    routerOptions: { querystringParser: readQueryString },
+  });
+  const state = new ClubState(options.seedDir);
+  const faults = new FaultSwitch();
+  const log = new RequestLog();
+  const hung = new Set<ServerResponse>();
+
+  app.setErrorHandler(handleError);
+  app.setNotFoundHandler(handleNotFound);
+  app.addHook('onRequest', rejectBadQuery);
+  app.addHook('onClose', async () => {
+    for (const response of hung) response.destroy();
+  });
+
+  app.register(apiPlugin, { prefix: '/api', state, options, faults, log, hung });
+  if (options.testControls) app.register(testControls, { prefix: '/__test', state, faults, log });
+  app.register(fastifyStatic, {
+    root: here('./stand-ins'),
+    prefix: '/stand-ins/',
+    decorateReply: false,
+  });
+  app.register(fastifyStatic, {
+    root: here('./club-site'),
+    prefix: CLUB_SITE_PREFIX + '/',
+    decorateReply: false,
+  });
+  if (options.wwwDir && existsSync(join(options.wwwDir, 'index.html'))) {
+    app.register(fastifyStatic, { root: options.wwwDir, prefix: '/', decorateReply: false });
+  }
+  return app;
+}

@@ -1,0 +1,81 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { sameEmail, userRecord, type Account } from './accounts.ts';
+
+export interface Session {
+  id: string;
+  account: Account;
+}
+
+export interface PasswordReset {
+  hash: string;
+  email: string;
+  /** Milliseconds since 1970; seeded links never expire. */
+  expiresAt?: number;
+}
+
+/** Oldest sessions are dropped beyond this, so a flood of logins can't grow memory without end. */
+const MAX_SESSIONS = 10_000;
+
+/**
+ * Everything the demo club remembers, in memory: the seed files as loaded, plus what requests have
+ * changed since. `reset` goes back to the seed files.
+ */
+export class ClubState {
+  accounts: Account[] = [];
+  sessions = new Map<string, Session>();
+  resets = new Map<string, PasswordReset>();
+  private readonly seedDir: string;
+
+  constructor(seedDir: string) {
+    this.seedDir = seedDir;
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = this.readSeed<{ accounts: Account[] }>('users.json').accounts;
+    this.sessions.clear();
+    this.resets.clear();
+    for (const reset of this.readSeed<{ resets: PasswordReset[] }>('password-resets.json').resets) {
+      this.resets.set(reset.hash, reset);
+    }
+  }
+
+  findByEmail(email: string): Account | undefined {
+    return this.accounts.find((account) => sameEmail(account.email, email));
+  }
+
+  find(id: number, sequency: string): Account | undefined {
+    return this.accounts.find((account) => account.id === id && account.sequency === sequency);
+  }
+
+  startSession(account: Account): Session {
+    const session = { id: randomUUID(), account };
+    this.sessions.set(session.id, session);
+    if (this.sessions.size > MAX_SESSIONS) this.sessions.delete(this.sessions.keys().next().value!);
+    return session;
+  }
+
+  /** Opens a session and answers the record the app stores; from now on the account counts as known. */
+  logIn(account: Account): ReturnType<typeof userRecord> {
+    const record = userRecord(account, this.startSession(account).id);
+    account.already_logged = '1';
+    return record;
+  }
+
+  session(id: string | undefined): Session | undefined {
+    return id ? this.sessions.get(id) : undefined;
+  }
+
+  nextPhoneId(): number {
+    return (
+      1 +
+      Math.max(500, ...this.accounts.flatMap((account) => account.phones.map((phone) => phone.id)))
+    );
+  }
+
+  private readSeed<T>(file: string): T {
+    return JSON.parse(readFileSync(join(this.seedDir, file), 'utf8')) as T;
+  }
+}

@@ -1,0 +1,15 @@
+import type { ApiRoute } from '../api-route.ts';
+import { apiControllerRoutes } from './api-controller.ts';
+import { notificationsRoutes } from './notifications.ts';
+import { passwordRoutes } from './password.ts';
+import { practicesRoutes } from './practices.ts';
+import { userRoutes } from './user.ts';
+
+/** Every API area the demo club answers, one file each; a new area is a file here and a line below. */
+export const routeAreas: ApiRoute[][] = [
+  userRoutes,
+  passwordRoutes,
+  practicesRoutes,
+  apiControllerRoutes,
+  notificationsRoutes,
+];

@@ -1,0 +1,44 @@
+import type { FastifyInstance } from 'fastify';
+import { textField } from './api-route.ts';
+import type { FormRecord } from './bracket-form.ts';
+import type { ClubState } from './club-state.ts';
+import { ok } from './envelope.ts';
+import { apiPathOf, readFault, type FaultSwitch } from './faults.ts';
+import type { RequestLog } from './request-log.ts';
+
+export interface TestControlOptions {
+  state: ClubState;
+  faults: FaultSwitch;
+  log: RequestLog;
+}
+
+/** The /__test/ endpoints that browser tests drive; registered only when test controls are on. */
+export async function testControls(
+  app: FastifyInstance,
+  { state, faults, log }: TestControlOptions,
+): Promise<void> {
+  app.post('/faults', async (request) => {
+    const fault = readFault(request.body);
+    faults.set(fault);
+    return ok(fault);
+  });
+  app.delete('/faults', async () => {
+    faults.clear();
+    return ok('Falhas simuladas removidas.');
+  });
+  // A clean slate: the seed data again, no sessions, no faults, an empty request log.
+  app.post('/reset', async () => {
+    state.reset();
+    faults.clear();
+    log.clear();
+    return ok('Dados de demonstração restaurados.');
+  });
+  app.get('/requests', async (request) => {
+    const path = textField(request.query as FormRecord, 'path');
+    return ok(log.list(path ? apiPathOf(path) : undefined));
+  });
+  app.delete('/requests', async () => {
+    log.clear();
+    return ok('Registro de requisições limpo.');
+  });
+}

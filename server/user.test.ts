@@ -1,0 +1,342 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { api, DEMO_PASSWORD, logIn, testServer } from './test-support.ts';
+
+const USER_RECORD_FIELDS = [
+  'id',
+  'sequency',
+  'name',
+  'first_name',
+  'email',
+  'cpf',
+  'rg',
+  'level',
+  'instructor',
+  'age',
+  'image',
+  'zipcode',
+  'address',
+  'already_logged',
+  'session_id',
+].sort();
+
+describe('user/login', () => {
+  const accounts: Array<[string, Record<string, unknown>]> = [
+    [
+      'associado@valtorra.demo',
+      { id: 1001, sequency: '00', level: 'Associado', instructor: false, already_logged: '1' },
+    ],
+    [
+      'primeiro@valtorra.demo',
+      { id: 1002, sequency: '00', level: 'Associado', instructor: false, already_logged: '0' },
+    ],
+    [
+      'dependente@valtorra.demo',
+      { id: 1001, sequency: '01', level: 'Dependente', instructor: false, already_logged: '1' },
+    ],
+    [
+      'professor@valtorra.demo',
+      { id: 1003, sequency: '00', level: 'Associado', instructor: true, already_logged: '1' },
+    ],
+  ];
+  for (const [email, expected] of accounts) {
+    it(`logs ${email} in with the user record and a new session`, async (t) => {
+      const reply = (
+        await api(testServer(t), 'GET', 'user/login', { form: { email, password: DEMO_PASSWORD } })
+      ).json();
+      assert.equal(reply.status, true);
+      assert.deepEqual(Object.keys(reply.data).sort(), USER_RECORD_FIELDS);
+      for (const [field, value] of Object.entries(expected))
+        assert.equal(reply.data[field], value, field);
+      assert.deepEqual(Object.keys(reply.data.address).sort(), [
+        'city',
+        'complement',
+        'district',
+        'number',
+        'street',
+        'uf',
+      ]);
+      assert.match(reply.data.session_id, /^[0-9a-f-]{36}$/);
+    });
+  }
+
+  it('takes the e-mail in any case and with surrounding spaces', async (t) => {
+    const reply = await api(testServer(t), 'GET', 'user/login', {
+      form: { email: ' Associado@Valtorra.DEMO ', password: DEMO_PASSWORD },
+    });
+    assert.equal(reply.json().status, true);
+  });
+
+  const refusals: Array<[string, Record<string, string>, RegExp]> = [
+    [
+      'a wrong password',
+      { email: 'associado@valtorra.demo', password: 'valtorra124' },
+      /inválidos/,
+    ],
+    ['an unknown e-mail', { email: 'ninguem@valtorra.demo', password: DEMO_PASSWORD }, /inválidos/],
+    ['no password', { email: 'associado@valtorra.demo' }, /Informe/],
+    ['no e-mail', { password: DEMO_PASSWORD }, /Informe/],
+    [
+      'an e-mail sent as a list',
+      { 'email[0]': 'associado@valtorra.demo', password: DEMO_PASSWORD },
+      /Informe/,
+    ],
+  ];
+  for (const [what, form, text] of refusals) {
+    it(`refuses ${what} with a text`, async (t) => {
+      const reply = await api(testServer(t), 'GET', 'user/login', { form });
+      assert.equal(reply.statusCode, 200);
+      const body = reply.json();
+      assert.equal(body.status, false);
+      assert.match(body.data, text);
+    });
+  }
+
+  it('records a first login, so the next login of that member answers already_logged "1"', async (t) => {
+    const app = testServer(t);
+    const form = { email: 'primeiro@valtorra.demo', password: DEMO_PASSWORD };
+    assert.equal((await api(app, 'GET', 'user/login', { form })).json().data.already_logged, '0');
+    assert.equal((await api(app, 'GET', 'user/login', { form })).json().data.already_logged, '1');
+  });
+
+  it('a refused login leaves the first-login mark alone', async (t) => {
+    const app = testServer(t);
+    await api(app, 'GET', 'user/login', {
+      form: { email: 'primeiro@valtorra.demo', password: 'errada' },
+    });
+    const reply = await api(app, 'GET', 'user/login', {
+      form: { email: 'primeiro@valtorra.demo', password: DEMO_PASSWORD },
+    });
+    assert.equal(reply.json().data.already_logged, '0');
+  });
+
+  it('each login gets a session of its own', async (t) => {
+    const app = testServer(t);
+    const first = await logIn(app, 'associado@valtorra.demo');
+    const second = await logIn(app, 'associado@valtorra.demo');
+    assert.notEqual(first, second);
+    for (const session of [first, second])
+      assert.equal((await api(app, 'GET', 'user/phones', { session })).statusCode, 200);
+  });
+});
+
+describe('user/edit', () => {
+  const save = (changes: Record<string, string>) => ({
+    sequency: '00',
+    name: 'Marina Azevedo Castro',
+    student: 'false',
+    email: 'associado@valtorra.demo',
+    cpf: '284.716.390-50',
+    'phones[0][id]': '501',
+    'phones[0][prefix]': '16',
+    'phones[0][number]': '998124471',
+    'phones[0][type]': 'Celular',
+    'password[change]': 'false',
+    'password[password]': '',
+    'password[password_confirm]': '',
+    vaccinated: '',
+    ...changes,
+  });
+
+  it('keeps the saved phones, e-mail and password until the server restarts', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const form = save({
+      email: 'marina@valtorra.demo',
+      'phones[1][id]': '',
+      'phones[1][prefix]': '11',
+      'phones[1][number]': '30304040',
+      'phones[1][type]': 'Comercial',
+      'password[change]': 'true',
+      'password[password]': 'nova-senha-1',
+      'password[password_confirm]': 'nova-senha-1',
+    });
+    const reply = (await api(app, 'POST', 'user/edit', { session, form })).json();
+    assert.equal(reply.status, true);
+    const phones = (await api(app, 'GET', 'user/phones', { session })).json().data;
+    assert.deepEqual(
+      phones.map((p: { prefix: string; number: string; type: string }) => [
+        p.prefix,
+        p.number,
+        p.type,
+      ]),
+      [
+        ['16', '998124471', 'Celular'],
+        ['11', '30304040', 'Comercial'],
+      ],
+    );
+    assert.equal(phones[0].id, 501);
+    assert.equal(typeof phones[1].id, 'number');
+    await assert.rejects(logIn(app, 'associado@valtorra.demo'));
+    await logIn(app, 'marina@valtorra.demo', 'nova-senha-1');
+  });
+
+  const refusals: Array<[string, Record<string, string>]> = [
+    [
+      'passwords that differ',
+      {
+        'password[change]': 'true',
+        'password[password]': 'abc12345',
+        'password[password_confirm]': 'abc12346',
+      },
+    ],
+    ['an empty new password', { 'password[change]': 'true' }],
+    ['a malformed e-mail', { email: 'marina-at-valtorra' }],
+    ["another person's e-mail", { email: 'professor@valtorra.demo' }],
+    ['a phone without a known type', { 'phones[0][type]': 'Fax' }],
+    [
+      'a proof picture that is not Base64',
+      { 'vaccinated[data]': '<script>', 'vaccinated[type]': 'jpeg' },
+    ],
+    [
+      'a proof picture of an unknown type',
+      { 'vaccinated[data]': 'AAAA', 'vaccinated[type]': 'constructor' },
+    ],
+  ];
+  for (const [what, changes] of refusals) {
+    it(`refuses ${what} and changes nothing`, async (t) => {
+      const app = testServer(t);
+      const session = await logIn(app, 'associado@valtorra.demo');
+      const reply = (
+        await api(app, 'POST', 'user/edit', {
+          session,
+          form: save({ 'phones[0][number]': '11112222', ...changes }),
+        })
+      ).json();
+      assert.equal(reply.status, false);
+      assert.equal(typeof reply.data, 'string');
+      const phones = (await api(app, 'GET', 'user/phones', { session })).json().data;
+      assert.equal(phones[0].number, '99812-4471');
+      await logIn(app, 'associado@valtorra.demo');
+    });
+  }
+
+  it('lets a titular member save a dependant of the household, but not the other way round', async (t) => {
+    const app = testServer(t);
+    const titular = await logIn(app, 'associado@valtorra.demo');
+    const dependant = await logIn(app, 'dependente@valtorra.demo');
+    const forDependant = { sequency: '01', email: 'lucas@valtorra.demo' };
+    assert.equal(
+      (await api(app, 'POST', 'user/edit', { session: titular, form: forDependant })).json().status,
+      true,
+    );
+    await logIn(app, 'lucas@valtorra.demo');
+    const forTitular = { sequency: '00', email: 'invasor@valtorra.demo' };
+    assert.equal(
+      (await api(app, 'POST', 'user/edit', { session: dependant, form: forTitular })).json().status,
+      false,
+    );
+  });
+
+  it('a new proof picture replaces the stored one and is listed by user/vaccinated', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'primeiro@valtorra.demo');
+    assert.equal((await api(app, 'GET', 'user/vaccinated', { session })).json().status, false);
+    await api(app, 'POST', 'user/edit', {
+      session,
+      form: { sequency: '00', 'vaccinated[data]': '/9j/4AAQSkZJRg==', 'vaccinated[type]': 'jpeg' },
+    });
+    const reply = (await api(app, 'GET', 'user/vaccinated', { session })).json();
+    assert.deepEqual(reply, { status: true, data: ['data:image/jpeg;base64,/9j/4AAQSkZJRg=='] });
+  });
+
+  it('the student toggle moves the member in and out of the student category', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const category = async () =>
+      (await api(app, 'GET', 'user/check_student', { session })).json().data[0].category;
+    assert.notEqual(await category(), 13);
+    await api(app, 'POST', 'user/edit', { session, form: save({ student: 'true' }) });
+    assert.equal(await category(), 13);
+    await api(app, 'POST', 'user/edit', { session, form: save({ student: 'false' }) });
+    assert.notEqual(await category(), 13);
+  });
+});
+
+describe('user/delete-comprovante', () => {
+  it('deletes a stored proof once; an unknown address is refused', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const [image] = (await api(app, 'GET', 'user/vaccinated', { session })).json().data;
+    const del = () => api(app, 'GET', 'user/delete-comprovante', { session, form: { image } });
+    assert.equal((await del()).json().status, true);
+    assert.equal((await del()).json().status, false);
+    assert.equal((await api(app, 'GET', 'user/vaccinated', { session })).json().status, false);
+  });
+});
+
+describe('user/check-document', () => {
+  const cases: Array<[string, boolean, boolean]> = [
+    ['28471639050', true, true],
+    ['284.716.390-50', true, true],
+    ['11144477735', true, false],
+    ['123', false, false],
+    ['', false, false],
+  ];
+  for (const [cpf, status, member] of cases) {
+    it(`answers member ${member} for "${cpf}"`, async (t) => {
+      const app = testServer(t);
+      const session = await logIn(app, 'associado@valtorra.demo');
+      const reply = (
+        await api(app, 'GET', 'user/check-document', { session, form: { cpf } })
+      ).json();
+      assert.equal(reply.status, status);
+      assert.equal(reply.data.member, member);
+    });
+  }
+});
+
+describe('user/update-location', () => {
+  const cases: Array<[Record<string, string>, boolean]> = [
+    [{ lat: '-22.0154', lng: '-47.8911' }, true],
+    [{ lat: '90', lng: '-180' }, true],
+    [{ lat: '90.5', lng: '0' }, false],
+    [{ lat: '0', lng: '180.01' }, false],
+    [{ lat: 'abc', lng: '1' }, false],
+    [{ lat: '', lng: '1' }, false],
+    [{ lat: '1e2', lng: '1' }, false],
+    [{ lng: '1' }, false],
+  ];
+  for (const [form, status] of cases) {
+    it(`${JSON.stringify(form)} is ${status ? 'recorded' : 'refused'}`, async (t) => {
+      const app = testServer(t);
+      const session = await logIn(app, 'associado@valtorra.demo');
+      const reply = (await api(app, 'POST', 'user/update-location', { session, form })).json();
+      assert.equal(reply.status, status);
+    });
+  }
+});
+
+describe('user/verify', () => {
+  const cases: Array<[Record<string, string>, boolean]> = [
+    [{ secret: 'vta-demo-secret-key', response: 'vta-captcha-3f9a' }, true],
+    [{ secret: 'wrong-secret', response: 'vta-captcha-3f9a' }, false],
+    [{ secret: 'vta-demo-secret-key', response: 'forged-token' }, false],
+    [{ secret: 'vta-demo-secret-key', response: 'vta-captcha-' }, false],
+    [{ secret: 'vta-demo-secret-key' }, false],
+    [{}, false],
+  ];
+  for (const [form, success] of cases) {
+    it(`answers success ${success} for ${JSON.stringify(form)}`, async (t) => {
+      const reply = await api(testServer(t), 'POST', 'user/verify', { form });
+      assert.deepEqual(reply.json(), { success });
+    });
+  }
+});
+
+describe('practices', () => {
+  it('gives the base address on a device and the sheet itself in a browser; none without a sheet', async (t) => {
+    const app = testServer(t);
+    const member = await logIn(app, 'associado@valtorra.demo');
+    const path = async (session: string, type: string) =>
+      (await api(app, 'GET', 'practices', { session, form: { type } })).json().data.path;
+    const base = await path(member, 'app');
+    assert.match(base, /^http:\/\/[^/]+\/club-site$/);
+    const sheet = await path(member, 'site');
+    assert.equal(sheet, base + '/userfiles/meus_treinos/1001-00.pdf');
+    const file = await app.inject({ url: new URL(sheet).pathname });
+    assert.equal(file.statusCode, 200);
+    assert.match(file.body, /^%PDF-/);
+    assert.equal(await path(await logIn(app, 'primeiro@valtorra.demo'), 'site'), '');
+  });
+});
