@@ -2,8 +2,6 @@ import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-const port = Number(process.env['E2E_PORT'] ?? 8199);
-
 /** Debian's chromium, or the one CHROMIUM_PATH names; Playwright downloads no browser of its own. */
 function chromiumPath(): string | undefined {
   const fromEnv = process.env['CHROMIUM_PATH'];
@@ -27,14 +25,14 @@ const launchOptions = {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results',
-  fullyParallel: false,
-  workers: 4,
+  fullyParallel: true,
+  // each worker starts its own demo server (e2e/support/fixtures.ts)
+  workers: '50%',
   retries: 0,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${port}`,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
     trace: 'off',
@@ -50,11 +48,4 @@ export default defineConfig({
       use: { ...devices['Desktop Chrome'], viewport: { width: 1280, height: 800 }, browserName: 'chromium', launchOptions },
     },
   ],
-  webServer: {
-    command: 'node --experimental-strip-types server/main.ts',
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 60_000,
-    env: { PORT: String(port), VTA_TEST_CONTROLS: '1' },
-  },
 });

@@ -6,4 +6,6 @@ export type PageLoader = () => Promise<Type<unknown>>;
  * The lazy loader of each page whose folder exists. A page of the table without a loader resolves to
  * no page: its URL opens nothing and opening it by name is refused.
  */
-export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {};
+export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
+  LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+};

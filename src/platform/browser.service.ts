@@ -16,7 +16,9 @@ export interface OpenedBrowser {
 /** The device's browser plugin; tests put a fake in its place. */
 export const NATIVE_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open' | 'close'>>('native browser', {
   providedIn: 'root',
-  factory: () => Browser,
+  // A plain object in front of the plugin: the plugin proxy answers every property, so the injector
+  // would take it for a service with ngOnDestroy and call that on the web.
+  factory: () => ({ open: (options) => Browser.open(options), close: () => Browser.close() }),
 });
 
 /** Addresses that would run code in the app's own window instead of showing a page. */

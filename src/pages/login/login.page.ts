@@ -1,0 +1,70 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import type { ParamMap } from '../../api/api-types';
+import { UserModel } from '../../api/user.model';
+import { Overlays } from '../../app/overlays.service';
+import { PageNav } from '../../app/page-nav';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { NotificationsModel } from '../../models/notifications.model';
+import { AppInfoService } from '../../platform/app-info.service';
+import { AppPlatform } from '../../platform/app-platform.service';
+import { BasePage } from '../base-page/base.page';
+import { isFirstLogin } from './first-login';
+
+@Component({
+  selector: 'page-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [PageFrameComponent, ReactiveFormsModule, IonInput, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class LoginPage extends BasePage implements OnInit {
+  static readonly pageName = 'LoginPage';
+  static override restrict = false;
+
+  protected readonly user_m = inject(UserModel);
+  private readonly notifications_m = inject(NotificationsModel);
+  private readonly overlays = inject(Overlays);
+  private readonly nav = inject(PageNav);
+  private readonly appInfo = inject(AppInfoService);
+  private readonly platform = inject(AppPlatform);
+
+  protected readonly formLogin = inject(FormBuilder).nonNullable.group({
+    email: ['', Validators.email],
+    password: ['', Validators.required],
+  });
+  /** "WEB" in a browser from the start; on a device the installed version once it's known. */
+  protected readonly version = signal(this.platform.isDevice() ? '' : 'WEB');
+
+  ngOnInit(): void {
+    if (this.platform.isDevice()) this.appInfo.versionNumber().then((version) => this.version.set(version), () => undefined);
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.formLogin.invalid) return;
+    const loader = await this.overlays.loader('Aguarde...');
+    const { email, password } = this.formLogin.getRawValue();
+    const form: ParamMap = { email, password };
+    const udid = await this.user_m.get('deviceId');
+    if (typeof udid === 'string' && udid !== '') form['udid'] = udid;
+
+    let reply;
+    try {
+      reply = await this.user_m.login(form);
+    } catch (refusal) {
+      await loader.dismiss();
+      await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
+      return;
+    }
+    const first = isFirstLogin(reply.data?.already_logged);
+    console.log('Primeiro Login?: ', first);
+    if (first) this.notifications_m.schedulePushWelcome().catch(() => undefined);
+    await this.nav.setRoot('HomePage', { visualizar_termo: true }, { direction: 'forward' });
+  }
+
+  openForgot(): void {
+    this.nav.push('EsqueciMinhaSenhaPage');
+  }
+}
