@@ -1,0 +1,91 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PAGE_LOADERS_TOKEN, PageNav } from './page-nav';
+import { PAGE_TABLE, pageEntry } from './page-table';
+
+@Component({ template: '' })
+class StubPage {}
+
+const loaders = Object.fromEntries(
+  ['LoginPage', 'RecuperarSenhaPage', 'DependentesPage', 'DependentesDetalhesPage', 'ReservarQuiosquesDetalhesPage', 'MapaInterativoPage', 'HomePage', 'ModalPage'].map(
+    (name) => [name, async () => StubPage],
+  ),
+);
+
+describe('PageNav', () => {
+  let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+
+  function create(answer = true) {
+    nav = {
+      navigateRoot: vi.fn().mockResolvedValue(answer),
+      navigateForward: vi.fn().mockResolvedValue(answer),
+      pop: vi.fn().mockResolvedValue(true),
+    };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: NavController, useValue: nav }, { provide: PAGE_LOADERS_TOKEN, useValue: loaders }],
+    });
+    return TestBed.inject(PageNav);
+  }
+
+  it('lists 50 pages, each name and segment once, with the club map under its underscore segment', () => {
+    expect(PAGE_TABLE).toHaveLength(50);
+    expect(new Set(PAGE_TABLE.map((p) => p.name)).size).toBe(50);
+    expect(new Set(PAGE_TABLE.map((p) => p.segment)).size).toBe(50);
+    expect(pageEntry('MapaInterativoPage')).toMatchObject({ segment: 'mapa_interativo', directory: 'mapa-interativo' });
+    expect(PAGE_TABLE.filter((p) => p.priority === 'high').map((p) => p.name)).toEqual(['LoginPage', 'AtualizarAppPage']);
+    expect(PAGE_TABLE.filter((p) => p.ownUserModel)).toHaveLength(41);
+  });
+
+  it.each([
+    ['#/recuperar-senha/abc123', 'RecuperarSenhaPage', { hash: 'abc123' }],
+    ['#/dependentes', 'DependentesPage', {}],
+    ['#/dependentes/01', 'DependentesDetalhesPage', { sequency: '01' }],
+    ['#/reservar-quiosques-detalhes/7/00', 'ReservarQuiosquesDetalhesPage', { item: '7', sequency: '00' }],
+    ['#/mapa_interativo', 'MapaInterativoPage', {}],
+    ['#/modal', 'ModalPage', {}],
+  ])('%s names %s with %j', (url, name, params) => {
+    expect(create().targetOf(url)).toEqual({ entry: pageEntry(name), params });
+  });
+
+  it.each(['', '#/', '#/nada', '#/dependentes/01/extra', '#/servicos'])('%j names no page (unknown, or its code is not there)', (url) => {
+    expect(create().targetOf(url)).toBeNull();
+  });
+
+  it('puts the default history below a page opened from its URL, without parameters', async () => {
+    const pageNav = create();
+    expect(await pageNav.openUrl('#/recuperar-senha/h1')).toBe('RecuperarSenhaPage');
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/login', expect.objectContaining({ animated: false }));
+    expect(nav.navigateForward).toHaveBeenCalledWith('/recuperar-senha/h1', expect.objectContaining({ animated: false }));
+  });
+
+  it('answers null for a URL whose page the access rule refuses', async () => {
+    const pageNav = create(false);
+    expect(await pageNav.openUrl('#/dependentes')).toBeNull();
+  });
+
+  it('fills segment parameters into the URL and refuses a page whose segment parameter is missing', async () => {
+    const pageNav = create();
+    expect(await pageNav.push('DependentesDetalhesPage', { sequency: '02', record: { name: 'Lia' } })).toBe(true);
+    expect(nav.navigateForward).toHaveBeenCalledWith('/dependentes/02', expect.objectContaining({ animationDirection: 'forward' }));
+    expect(await pageNav.push('DependentesDetalhesPage', {})).toBe(false);
+    expect(await pageNav.push('ServicosPage')).toBe(false);
+    expect(await pageNav.setRoot('PaginaInexistente')).toBe(false);
+  });
+
+  it('hands the in-memory parameters to the page created by that navigation only', async () => {
+    const pageNav = create();
+    const retorno = () => undefined;
+    let seen: Record<string, unknown> | undefined;
+    nav.navigateForward.mockImplementation(async (_url: string, extras: { state: { navId: number } }) => {
+      // what the page's field initialiser would see while the navigation creates it
+      vi.spyOn(TestBed.inject(PageNav)['router'], 'currentNavigation').mockReturnValue({ extras } as any);
+      seen = pageNav.paramsFor({ snapshot: { params: { sequency: '03' } } } as any);
+      return true;
+    });
+    await pageNav.push('DependentesDetalhesPage', { sequency: '03', retorno });
+    expect(seen).toEqual({ sequency: '03', retorno });
+    expect(pageNav.paramsFor({ snapshot: { params: {} } } as any)).toEqual({});
+  });
+});
