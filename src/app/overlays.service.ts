@@ -1,11 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertButton } from '@ionic/core/components';
 import { filter } from 'rxjs';
 
@@ -27,10 +23,6 @@ export interface AlertOptions {
 export class Overlays {
   private readonly loading = inject(LoadingController);
   private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
-  private readonly toasts = inject(ToastController);
-  private readonly popovers = inject(PopoverController);
-  private readonly actionSheets = inject(ActionSheetController);
   private readonly pageLoaders = new Set<HTMLIonLoadingElement>();
 
   constructor() {
@@ -56,25 +48,28 @@ export class Overlays {
 
   /**
    * The topmost open overlay, sought in this order: loaders, modal pages, toasts, then the others
-   * (alerts, popovers, action sheets, selects).
+   * (alerts, popovers, action sheets, selects). Found in the page rather than through each kind's
+   * controller, so that kinds the first screen never opens stay out of the first bundle.
    */
   async topmost(): Promise<OverlayElement | undefined> {
-    const found =
-      (await this.loading.getTop()) ?? (await this.modals.getTop()) ?? (await this.toasts.getTop()) ?? (await this.topOfTheRest());
-    return found as OverlayElement | undefined;
-  }
-
-  private async topOfTheRest(): Promise<HTMLElement | undefined> {
-    const candidates = [await this.alerts.getTop(), await this.popovers.getTop(), await this.actionSheets.getTop()].filter(
-      (overlay): overlay is NonNullable<typeof overlay> => !!overlay,
-    );
-    return candidates.sort((a, b) => overlayIndex(b) - overlayIndex(a))[0];
+    for (const kinds of overlaySearchOrder) {
+      const open = Array.from(document.querySelectorAll<OverlayElement>(kinds)).filter(isPresented);
+      if (open.length) return open.sort((a, b) => overlayIndex(a) - overlayIndex(b)).at(-1);
+    }
+    return undefined;
   }
 
   private dismissPageLoaders(): void {
     for (const loader of this.pageLoaders) loader.dismiss();
     this.pageLoaders.clear();
   }
+}
+
+const overlaySearchOrder = ['ion-loading', 'ion-modal', 'ion-toast', 'ion-alert, ion-popover, ion-action-sheet, ion-picker'];
+
+/** Ionic keeps dismissed or not yet presented overlays hidden, and numbers the presented ones. */
+function isPresented(element: HTMLElement): boolean {
+  return overlayIndex(element) > 0 && !element.classList.contains('overlay-hidden');
 }
 
 function overlayIndex(element: HTMLElement): number {
