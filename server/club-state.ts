@@ -27,6 +27,7 @@ export class ClubState {
   sessions = new Map<string, Session>();
   resets = new Map<string, PasswordReset>();
   private readonly seedDir: string;
+  private readonly areaSeeds = new Map<string, unknown>();
 
   constructor(seedDir: string) {
     this.seedDir = seedDir;
@@ -37,6 +38,7 @@ export class ClubState {
     this.accounts = this.readSeed<{ accounts: Account[] }>('users.json').accounts;
     this.sessions.clear();
     this.resets.clear();
+    this.areaSeeds.clear();
     for (const reset of this.readSeed<{ resets: PasswordReset[] }>('password-resets.json').resets) {
       this.resets.set(reset.hash, reset);
     }
@@ -73,6 +75,15 @@ export class ClubState {
       1 +
       Math.max(500, ...this.accounts.flatMap((account) => account.phones.map((phone) => phone.id)))
     );
+  }
+
+  /**
+   * An area's seed file (`seed/<file>`), read on first use after a reset. The area may change the
+   * value in memory; `reset` drops it, so the next use reads the file again.
+   */
+  areaSeed<T>(file: string): T {
+    if (!this.areaSeeds.has(file)) this.areaSeeds.set(file, this.readSeed<T>(file));
+    return this.areaSeeds.get(file) as T;
   }
 
   private readSeed<T>(file: string): T {

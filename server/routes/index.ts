@@ -1,8 +1,11 @@
 import type { ApiRoute } from '../api-route.ts';
 import { apiControllerRoutes } from './api-controller.ts';
+import { headquartersRoutes } from './headquarters.ts';
+import { homeRoutes } from './home.ts';
 import { notificationsRoutes } from './notifications.ts';
 import { passwordRoutes } from './password.ts';
 import { practicesRoutes } from './practices.ts';
+import { termsRoutes } from './terms.ts';
 import { userRoutes } from './user.ts';
 
 /** Every API area the demo club answers, one file each; a new area is a file here and a line below. */
@@ -12,4 +15,7 @@ export const routeAreas: ApiRoute[][] = [
   practicesRoutes,
   apiControllerRoutes,
   notificationsRoutes,
+  homeRoutes,
+  headquartersRoutes,
+  termsRoutes,
 ];

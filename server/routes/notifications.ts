@@ -9,7 +9,22 @@ function markRead(messageField: string) {
       : refuse('Notificação não informada.');
 }
 
+interface UnreadSeed {
+  unread: Array<{ id: number; sequency: string; count: number }>;
+}
+
 export const notificationsRoutes: ApiRoute[] = [
+  {
+    method: 'GET',
+    path: 'notifications/getUnreadCount',
+    handler: ({ state, session }) => {
+      const { id, sequency } = session.account;
+      const entry = state
+        .areaSeed<UnreadSeed>('notifications.json')
+        .unread.find((item) => item.id === id && item.sequency === sequency);
+      return ok({ count: entry?.count ?? 0 });
+    },
+  },
   { method: 'POST', path: 'notifications/readFromPush', handler: markRead('id_notification') },
   { method: 'POST', path: 'notifications/read-campaign', handler: markRead('id_push') },
 ];
