@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import { textField } from './api-route.ts';
 import type { FormRecord } from './bracket-form.ts';
 import type { ClubState } from './club-state.ts';
-import { ok } from './envelope.ts';
+import { ok, refuse } from './envelope.ts';
 import { apiPathOf, readFault, type FaultSwitch } from './faults.ts';
 import type { RequestLog } from './request-log.ts';
+import { forgetMail, lastMail } from './routes/password.ts';
 
 export interface TestControlOptions {
   state: ClubState;
@@ -26,12 +27,18 @@ export async function testControls(
     faults.clear();
     return ok('Falhas simuladas removidas.');
   });
-  // A clean slate: the seed data again, no sessions, no faults, an empty request log.
+  // A clean slate: the seed data again, no sessions, no faults, an empty request log, no mail.
   app.post('/reset', async () => {
     state.reset();
+    forgetMail(state);
     faults.clear();
     log.clear();
     return ok('Dados de demonstração restaurados.');
+  });
+  // The reset e-mail the demo club would have sent last, with the link to the app's reset page.
+  app.get('/last-mail', async () => {
+    const mail = lastMail(state);
+    return mail ? ok(mail) : refuse('Nenhum e-mail foi enviado.');
   });
   app.get('/requests', async (request) => {
     const path = textField(request.query as FormRecord, 'path');

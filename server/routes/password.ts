@@ -7,25 +7,60 @@ import { hashPassword } from '../passwords.ts';
 
 /** How long an e-mailed link stays good. */
 const LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const MIN_PASSWORD_LENGTH = 6;
 const INVALID_LINK = 'Este link de recuperação de senha é inválido ou já expirou.';
+
+/** The reset e-mail the club would send; the demo club keeps it instead. */
+export interface SentMail {
+  to: string;
+  subject: string;
+  /** The app's reset page for the new link: `<origin>/#/recuperar-senha/<hash>`. */
+  link: string;
+  text: string;
+}
+
+// Kept per server, so that servers side by side (one per test) don't read each other's mail.
+const lastMails = new WeakMap<ClubState, SentMail>();
+
+/** The last reset e-mail this server would have sent, until a reset of the demo data. */
+export function lastMail(state: ClubState): SentMail | undefined {
+  return lastMails.get(state);
+}
+
+export function forgetMail(state: ClubState): void {
+  lastMails.delete(state);
+}
 
 export const passwordRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'retrieve-password',
     public: true,
-    handler: ({ input, state }) => {
+    handler: ({ input, state, options, origin }) => {
       const email = textField(input, 'email')?.trim();
       if (!email) return refuse('Informe o seu e-mail.');
       const account = state.findByEmail(email);
       if (!account) return refuse('Não encontramos nenhum cadastro com este e-mail.');
-      // The demo club sends no e-mail: the link exists only in memory until it is used.
+      // Only the newest link of an account works, which also bounds what a flood of requests keeps.
+      for (const [hash, reset] of state.resets) {
+        if (sameEmail(reset.email, account.email)) state.resets.delete(hash);
+      }
       const hash = randomBytes(24).toString('hex');
       state.resets.set(hash, {
         hash,
         email: account.email,
         expiresAt: Date.now() + LINK_LIFETIME_MS,
       });
+      const link = `${origin}/#/recuperar-senha/${hash}`;
+      lastMails.set(state, {
+        to: account.email,
+        subject: 'Recuperação de senha',
+        link,
+        text: `Olá, ${account.first_name}! Para cadastrar uma nova senha, acesse: ${link}`,
+      });
+      // The demo club sends no e-mail: whoever runs it reads the link here.
+      if (options.logger)
+        console.log(`E-mail de recuperação de senha para ${account.email}: ${link}`);
       return ok('Enviamos para o seu e-mail um link para você cadastrar uma nova senha.');
     },
   },
@@ -50,6 +85,8 @@ export const passwordRoutes: ApiRoute[] = [
       if (!account) return refuse(INVALID_LINK);
       const password = textField(input, 'password') ?? '';
       if (!password) return refuse('Informe a nova senha.');
+      if (password.length < MIN_PASSWORD_LENGTH)
+        return refuse(`A nova senha deve ter pelo menos ${MIN_PASSWORD_LENGTH} caracteres.`);
       if (password !== textField(input, 'repeat_password'))
         return refuse('As senhas informadas não conferem.');
       account.password_hash = await hashPassword(password);
