@@ -8,4 +8,8 @@ export type PageLoader = () => Promise<Type<unknown>>;
  */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  EsqueciMinhaSenhaPage: () =>
+    import('../pages/esqueci-minha-senha/esqueci-minha-senha.page').then((m) => m.EsqueciMinhaSenhaPage),
+  RecuperarSenhaPage: () => import('../pages/recuperar-senha/recuperar-senha.page').then((m) => m.RecuperarSenhaPage),
+  AtualizarAppPage: () => import('../pages/atualizar-app/atualizar-app.page').then((m) => m.AtualizarAppPage),
 };
