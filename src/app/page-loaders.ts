@@ -12,4 +12,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
     import('../pages/esqueci-minha-senha/esqueci-minha-senha.page').then((m) => m.EsqueciMinhaSenhaPage),
   RecuperarSenhaPage: () => import('../pages/recuperar-senha/recuperar-senha.page').then((m) => m.RecuperarSenhaPage),
   AtualizarAppPage: () => import('../pages/atualizar-app/atualizar-app.page').then((m) => m.AtualizarAppPage),
+  MinhasInformacoesPage: () =>
+    import('../pages/minhas-informacoes/minhas-informacoes.page').then((m) => m.MinhasInformacoesPage),
+  VisualizarImagemPage: () =>
+    import('../pages/visualizar-imagem/visualizar-imagem.page').then((m) => m.VisualizarImagemPage),
 };
