@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, OnInit, computed, inject, input, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { GlobalProvider } from '../../api/global.provider';
+import { UserModel } from '../../api/user.model';
+import type { UserRecord } from '../../api/user-record';
+import { PageNav } from '../../app/page-nav';
+import { MenuLinksProvider, type MenuEntry } from '../../models/menu-links.provider';
+import { NotificationsModel } from '../../models/notifications.model';
+import { MOBILE_BREAKPOINT, RESIZE_DEBOUNCE_MS } from '../../pages/base-page/base.page';
+import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
+import { DropdownMenuDirective } from './dropdown-menu.directive';
+
+/** From this count on the badge shows "+99" instead of the number. */
+const BADGE_LIMIT = 100;
+
+/**
+ * The bar at the top of the pages: a slim bar with back arrow, logo and notifications on phones; on
+ * the desktop the logo band, the contact links, the notifications, the user block with its dropdown
+ * and the row of main entries. Menus and user are read once, when the bar is created.
+ */
+@Component({
+  selector: 'headerbar',
+  templateUrl: './header-bar.component.html',
+  styleUrl: './header-bar.component.scss',
+  imports: [NgTemplateOutlet, VebrixSvgComponent, DropdownMenuDirective],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class HeaderbarComponent implements OnInit {
+  /** The page name whose entry is marked; given only to the desktop bar. */
+  readonly current = input<string>();
+
+  private readonly nav = inject(PageNav);
+  private readonly user_m = inject(UserModel);
+  private readonly menuLinks = inject(MenuLinksProvider);
+  private readonly notifications_m = inject(NotificationsModel);
+  private readonly global = inject(GlobalProvider);
+
+  protected readonly isMobile = signal(window.innerWidth < MOBILE_BREAKPOINT);
+  protected readonly pages = signal<MenuEntry[]>([]);
+  protected readonly contactPages = signal<MenuEntry[]>([]);
+  protected readonly userPages = signal<MenuEntry[]>([]);
+  protected readonly user = signal<UserRecord | false>(false);
+  protected readonly unread = toSignal(this.global.unread$, { requireSync: true });
+  protected readonly userMenuOpen = signal(false);
+  /** Read when the bar is set up: the page stack below the bar's page does not change while it shows. */
+  protected readonly canGoBack = signal(false);
+
+  protected readonly userImage = computed(() => {
+    const user = this.user();
+    return user ? user.image : '';
+  });
+  protected readonly navPages = computed(() => this.pages().filter((page) => !page.mobileOnly));
+  protected readonly badge = computed(() => {
+    const unread = this.unread();
+    if (!(unread > 0)) return null;
+    return unread < BADGE_LIMIT ? String(unread) : '+99';
+  });
+
+  private resizeTimer?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.resizeTimer));
+  }
+
+  ngOnInit(): void {
+    this.canGoBack.set(this.nav.canGoBack());
+    this.loadMenus();
+    this.refreshUnread();
+  }
+
+  /** The bar's own phone/desktop choice, taken from the width after the last event of a burst. */
+  @HostListener('window:resize')
+  onResize(): void {
+    clearTimeout(this.resizeTimer);
+    this.resizeTimer = setTimeout(() => {
+      this.resizeTimer = undefined;
+      this.isMobile.set(window.innerWidth < MOBILE_BREAKPOINT);
+    }, RESIZE_DEBOUNCE_MS);
+  }
+
+  /** Without an entry: the logo, which returns to the home page. */
+  openPage(page?: MenuEntry): void {
+    if (!page) {
+      if (this.nav.activeName() !== 'HomePage') void this.nav.setRoot('HomePage', {}, { animated: true, direction: 'back' });
+      return;
+    }
+    if (page.component && page.component === this.current()) {
+      this.closeMenu();
+      return;
+    }
+    if (!page.component) {
+      void this.logout();
+      return;
+    }
+    void this.nav.push(page.component, page.params ?? {}, { animated: true, direction: 'forward' });
+  }
+
+  openNotifications(): void {
+    void this.nav.push('NotificacoesPage', {}, { animated: true, direction: 'forward' });
+  }
+
+  /** The root component hears the logout and brings the login page. */
+  logout(): Promise<void> {
+    return this.user_m.logout();
+  }
+
+  userClick(): void {
+    if (this.user()) this.userMenuOpen.update((open) => !open);
+    else void this.nav.setRoot('LoginPage', {}, { animated: true, direction: 'back' });
+  }
+
+  closeMenu(): void {
+    this.userMenuOpen.set(false);
+  }
+
+  protected goBack(): void {
+    void this.nav.pop();
+  }
+
+  private loadMenus(): void {
+    void this.menuLinks.getPages(false).then((pages) => this.pages.set(pages));
+    void this.menuLinks.getContactPages().then((pages) => this.contactPages.set(pages));
+    void this.menuLinks.getUserPages().then((pages) => this.userPages.set(pages));
+    void this.user_m.get().then((user: UserRecord | false) => this.user.set(user));
+  }
+
+  /** Every header follows the published count; a refused call keeps the last one. */
+  private refreshUnread(): void {
+    this.notifications_m.getUnreadCount().then(
+      (reply) => this.global.updateUnread(reply.count),
+      () => undefined,
+    );
+  }
+}
