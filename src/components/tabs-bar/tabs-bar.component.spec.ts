@@ -1,0 +1,77 @@
+import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { UserModel } from '../../api/user.model';
+import type { UserRecord } from '../../api/user-record';
+import { PageNav } from '../../app/page-nav';
+import { settings } from '../../settings';
+import { TabsBarComponent } from './tabs-bar.component';
+
+const member = { id: 7, level: 'Associado', instructor: false } as unknown as UserRecord;
+
+describe('TabsBarComponent', () => {
+  let fixture: ComponentFixture<TabsBarComponent>;
+  let nav: { setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn> };
+  /** The side menus by id, as open or closed. */
+  let menus: Record<string, boolean>;
+
+  async function create(stored: UserRecord | false = member) {
+    nav = { setRoot: vi.fn().mockResolvedValue(true), push: vi.fn().mockResolvedValue(true) };
+    menus = { 'main-menu': false };
+    const menu = {
+      toggle: async (id: string) => {
+        if (!(id in menus)) return false;
+        menus[id] = !menus[id];
+        return true;
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: PageNav, useValue: nav },
+        { provide: UserModel, useValue: { get: async () => stored } },
+        { provide: MenuController, useValue: menu },
+      ],
+    });
+    fixture = TestBed.createComponent(TabsBarComponent);
+    await fixture.whenStable();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const tab = (title: string) =>
+    [...fixture.nativeElement.querySelectorAll('.tab')].find((el: Element) => el.textContent!.trim() === title) as HTMLElement;
+
+  it.each([
+    ['a member', member],
+    ['a visitor', false],
+  ] as const)('shows the same tabs to %s', async (_, stored) => {
+    const bar = await create(stored);
+    expect([...bar.querySelectorAll('.tab')].map((el) => el.textContent!.trim())).toEqual(['Whatsapp', 'Mapa do Clube', 'Reserva de Atividades', 'Menu']);
+  });
+
+  it('links to the club on WhatsApp in the same window', async () => {
+    await create();
+    const link = tab('Whatsapp') as HTMLAnchorElement;
+    expect(link.getAttribute('href')).toBe(`${settings.whatsappUrl}?phone=${settings.whatsappNumber}`);
+    expect(link.hasAttribute('target')).toBe(false);
+  });
+
+  it.each([
+    ['Reserva de Atividades', 'MenuAtividadesPage'],
+    ['Mapa do Clube', 'MapaInterativoPage'],
+  ])('"%s" makes %s the new root, pushing nothing', async (title, page) => {
+    await create();
+    tab(title).click();
+    expect(nav.setRoot).toHaveBeenCalledWith(page, {}, { animated: true, direction: 'forward' });
+    expect(nav.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('"Menu" with the side menu open %s leaves it open %s', async (open, after) => {
+    await create();
+    menus['main-menu'] = open;
+    tab('Menu').click();
+    await fixture.whenStable();
+    expect(menus['main-menu']).toBe(after);
+  });
+});

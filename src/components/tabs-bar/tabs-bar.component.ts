@@ -1,0 +1,42 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { PageNav } from '../../app/page-nav';
+import { MenuLinksProvider, type MenuEntry } from '../../models/menu-links.provider';
+import { settings } from '../../settings';
+import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
+
+/** The root component's side menu. */
+export const MAIN_MENU_ID = 'main-menu';
+
+/**
+ * The phone's bottom bar: the club's WhatsApp, the tab entries and the side menu. Tabs make their
+ * page the new root, so the back action never returns to the page that held the bar.
+ */
+@Component({
+  selector: 'tabs-bar',
+  templateUrl: './tabs-bar.component.html',
+  styleUrl: './tabs-bar.component.scss',
+  imports: [VebrixSvgComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TabsBarComponent {
+  private readonly nav = inject(PageNav);
+  private readonly menuLinks = inject(MenuLinksProvider);
+  private readonly menu = inject(MenuController);
+
+  protected readonly items = signal<MenuEntry[]>([]);
+  protected readonly whatsappLink = `${settings.whatsappUrl}?phone=${encodeURIComponent(settings.whatsappNumber)}`;
+
+  constructor() {
+    void this.menuLinks.getTabs().then((items) => this.items.set(items));
+  }
+
+  openPage(page: MenuEntry): void {
+    if (page.component) void this.nav.setRoot(page.component, {}, { animated: true, direction: 'forward' });
+  }
+
+  /** Opens the side menu when it is closed, closes it when it is open. */
+  openMenu(): Promise<boolean> {
+    return this.menu.toggle(MAIN_MENU_ID);
+  }
+}
