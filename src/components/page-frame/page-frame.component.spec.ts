@@ -1,5 +1,14 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { UserModel } from '../../api/user.model';
+import { PageNav } from '../../app/page-nav';
+import { HeadquartersModel } from '../../models/headquarters.model';
+import { NotificationsModel } from '../../models/notifications.model';
+import { provideMemoryStore } from '../../testing/memory-store';
+import { HeaderbarComponent } from '../header-bar/header-bar.component';
+import { SidebarComponent } from '../sidebar/sidebar.component';
 import { PageFrameComponent, type FrameBars } from './page-frame.component';
 
 @Component({
@@ -19,6 +28,19 @@ class HostPage {
 }
 
 describe('PageFrameComponent', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideMemoryStore(),
+        { provide: PageNav, useValue: { canGoBack: () => false } },
+        { provide: UserModel, useValue: { get: async () => false } },
+        { provide: NotificationsModel, useValue: { getUnreadCount: () => Promise.reject([]) } },
+        { provide: HeadquartersModel, useValue: { get: async () => [] } },
+        { provide: MenuController, useValue: {} },
+      ],
+    });
+  });
+
   async function render(settings: Partial<{ mobile: boolean; heading: string | undefined; bars: FrameBars; sidebar: boolean; footer: boolean }>) {
     const fixture = TestBed.createComponent(HostPage);
     for (const [key, value] of Object.entries(settings)) (fixture.componentInstance as any)[key].set(value);
@@ -26,23 +48,26 @@ describe('PageFrameComponent', () => {
     const root: HTMLElement = fixture.nativeElement;
     const frame = root.querySelector('page-frame')!;
     const content = frame.querySelector('ion-content')!;
-    return { frame, content, order: [...content.querySelectorAll(':scope > *, .frame-body > *')].map((el) => el.className.split(' ')[0]) };
+    const currentOf = (bar: typeof HeaderbarComponent | typeof SidebarComponent) =>
+      fixture.debugElement.queryAll(By.directive(bar)).map((found) => found.componentInstance.current());
+    return { frame, content, currentOf, order: [...content.querySelectorAll(':scope > *, .frame-body > *')].map((el) => el.className.split(' ')[0]) };
   }
 
   it('on a phone puts the header bar in the page header and the tabs bar in the page footer', async () => {
-    const { frame, content } = await render({ mobile: true, sidebar: true });
+    const { frame, content, currentOf } = await render({ mobile: true, sidebar: true });
     expect([...frame.children].map((el) => el.tagName)).toEqual(['ION-HEADER', 'ION-CONTENT', 'ION-FOOTER']);
     expect(frame.querySelector('ion-header .frame-headerbar')).not.toBeNull();
+    expect(currentOf(HeaderbarComponent)).toEqual([undefined]);
     expect(frame.querySelector('ion-footer .frame-tabsbar')).not.toBeNull();
     expect(content.querySelector('.frame-headerbar, .frame-sidebar')).toBeNull();
   });
 
   it('on the desktop puts the header bar first in the content, with the current page, then title, sidebar and body', async () => {
-    const { frame, content, order } = await render({ mobile: false, sidebar: true });
+    const { frame, content, order, currentOf } = await render({ mobile: false, sidebar: true });
     expect(frame.querySelector('ion-header, ion-footer')).toBeNull();
     expect(order).toEqual(['frame-headerbar', 'frame-title', 'frame-body', 'frame-sidebar', 'frame-page']);
-    expect(content.querySelector('.frame-headerbar')!.getAttribute('data-current')).toBe('MinhasReservasPage');
-    expect(content.querySelector('.frame-sidebar')!.getAttribute('data-current')).toBe('MinhasReservasPage');
+    expect(currentOf(HeaderbarComponent)).toEqual(['MinhasReservasPage']);
+    expect(currentOf(SidebarComponent)).toEqual(['MinhasReservasPage']);
     expect(content.querySelector('h1')!.textContent).toBe('Minhas Reservas');
     expect(content.querySelector('.frame-page .own-body')).not.toBeNull();
   });

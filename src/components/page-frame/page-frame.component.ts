@@ -2,6 +2,10 @@ import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewCh
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { FooterbarComponent } from '../footer-bar/footer-bar.component';
+import { HeaderbarComponent } from '../header-bar/header-bar.component';
+import { SidebarComponent } from '../sidebar/sidebar.component';
+import { TabsBarComponent } from '../tabs-bar/tabs-bar.component';
 
 /** Which bars a page places: none, the header bar only, or the header bar and the phone tabs bar. */
 export type FrameBars = 'none' | 'header' | 'header-tabs';
@@ -16,7 +20,7 @@ export type FrameBars = 'none' | 'header' | 'header-tabs';
  */
 @Component({
   selector: 'page-frame',
-  imports: [IonHeader, IonContent, IonFooter],
+  imports: [IonHeader, IonContent, IonFooter, HeaderbarComponent, SidebarComponent, FooterbarComponent, TabsBarComponent],
   templateUrl: './page-frame.component.html',
   styleUrl: './page-frame.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
