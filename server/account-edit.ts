@@ -13,6 +13,9 @@ import { hashPassword } from './passwords.ts';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BASE64_SHAPE = /^[A-Za-z0-9+/]+={0,2}$/;
+const PREFIX_SHAPE = /^\d{1,3}$/;
+const PHONE_NUMBER_SHAPE = /^\d{8,9}$/;
+const ZIPCODE_SHAPE = /^\d{8}$/;
 const ADDRESS_FIELDS = ['street', 'number', 'district', 'complement', 'uf', 'city'] as const;
 const PROOF_TYPES = new Map([
   ['jpeg', 'image/jpeg'],
@@ -57,6 +60,10 @@ export async function editAccount(
 
   const address = recordField(input, 'address');
   if (address) {
+    const zipcode = textField(address, 'zipcode');
+    if (zipcode !== undefined && !ZIPCODE_SHAPE.test(zipcode)) {
+      return refuse('Informe um CEP com 8 dígitos.');
+    }
     changes.push((account) => {
       for (const field of ADDRESS_FIELDS) {
         const value = textField(address, field);
@@ -114,11 +121,16 @@ function readPhones(state: ClubState, target: Account, input: FormRecord): Phone
     const type = textField(row, 'type') ?? '';
     if (!(PHONE_TYPES as readonly string[]).includes(type))
       return 'Escolha o tipo de cada telefone.';
+    const prefix = textField(row, 'prefix') ?? '';
+    const number = textField(row, 'number') ?? '';
+    if (!PREFIX_SHAPE.test(prefix)) return 'Informe o DDD de cada telefone com até 3 dígitos.';
+    if (!PHONE_NUMBER_SHAPE.test(number))
+      return 'Informe cada número de telefone com 8 ou 9 dígitos.';
     const id = Number(textField(row, 'id'));
     phones.push({
       id: known.has(id) ? id : nextId++,
-      prefix: textField(row, 'prefix') ?? '',
-      number: textField(row, 'number') ?? '',
+      prefix,
+      number,
       type: type as PhoneType,
     });
   }

@@ -184,6 +184,14 @@ describe('user/edit', () => {
     ['a malformed e-mail', { email: 'marina-at-valtorra' }],
     ["another person's e-mail", { email: 'professor@valtorra.demo' }],
     ['a phone without a known type', { 'phones[0][type]': 'Fax' }],
+    ['a DDD of four digits', { 'phones[0][prefix]': '1616' }],
+    ['a DDD with brackets', { 'phones[0][prefix]': '(16)' }],
+    ['an empty DDD', { 'phones[0][prefix]': '' }],
+    ['a number of seven digits', { 'phones[0][number]': '9981244' }],
+    ['a number of ten digits', { 'phones[0][number]': '9981244711' }],
+    ['a number with a hyphen', { 'phones[0][number]': '99812-4471' }],
+    ['a CEP with a hyphen', { 'address[zipcode]': '13560-250', 'address[street]': 'Rua Nova' }],
+    ['a CEP of seven digits', { 'address[zipcode]': '1356025', 'address[street]': 'Rua Nova' }],
     [
       'a proof picture that is not Base64',
       { 'vaccinated[data]': '<script>', 'vaccinated[type]': 'jpeg' },
@@ -210,6 +218,35 @@ describe('user/edit', () => {
       await logIn(app, 'associado@valtorra.demo');
     });
   }
+
+  it('keeps a saved address with its CEP of 8 digits', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const form = save({
+      'address[zipcode]': '13560999',
+      'address[street]': 'Rua Nova',
+      'address[number]': '10',
+      'address[district]': 'Centro',
+      'address[complement]': '',
+      'address[uf]': 'MG',
+      'address[city]': 'Valtorra',
+    });
+    assert.equal((await api(app, 'POST', 'user/edit', { session, form })).json().status, true);
+    const { data } = (
+      await api(app, 'GET', 'user/login', {
+        form: { email: 'associado@valtorra.demo', password: DEMO_PASSWORD },
+      })
+    ).json();
+    assert.equal(data.zipcode, '13560999');
+    assert.deepEqual(data.address, {
+      street: 'Rua Nova',
+      number: '10',
+      district: 'Centro',
+      complement: '',
+      uf: 'MG',
+      city: 'Valtorra',
+    });
+  });
 
   it('lets a titular member save a dependant of the household, but not the other way round', async (t) => {
     const app = testServer(t);

@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../api-route.ts';
 import { apiControllerRoutes } from './api-controller.ts';
+import { contentRoutes } from './content.ts';
 import { headquartersRoutes } from './headquarters.ts';
 import { homeRoutes } from './home.ts';
 import { notificationsRoutes } from './notifications.ts';
@@ -18,4 +19,5 @@ export const routeAreas: ApiRoute[][] = [
   homeRoutes,
   headquartersRoutes,
   termsRoutes,
+  contentRoutes,
 ];
