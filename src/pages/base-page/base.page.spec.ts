@@ -5,6 +5,7 @@ import { PageFrameComponent } from '../../components/page-frame/page-frame.compo
 import { AnalyticsService } from '../../platform/analytics.service';
 import { NATIVE_BROWSER } from '../../platform/browser.service';
 import { provideFakePlatform, type FakeDevice } from '../../testing/fake-platform';
+import { provideFrameFakes } from '../../testing/frame-fakes';
 import { BasePage } from './base.page';
 
 @Component({
@@ -45,6 +46,7 @@ describe('BasePage', () => {
     analytics = { logEvent: vi.fn().mockResolvedValue(undefined) };
     TestBed.configureTestingModule({
       providers: [
+        provideFrameFakes(),
         provideFakePlatform(device),
         { provide: MenuController, useValue: menu },
         { provide: AnalyticsService, useValue: analytics },
