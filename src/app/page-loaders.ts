@@ -16,4 +16,5 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
     import('../pages/minhas-informacoes/minhas-informacoes.page').then((m) => m.MinhasInformacoesPage),
   VisualizarImagemPage: () =>
     import('../pages/visualizar-imagem/visualizar-imagem.page').then((m) => m.VisualizarImagemPage),
+  DependentesPage: () => import('../pages/dependentes/dependentes.page').then((m) => m.DependentesPage),
 };

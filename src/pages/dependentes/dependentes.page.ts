@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import type { UserRecord } from '../../api/user-record';
+import { PageNav } from '../../app/page-nav';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
+import { DependentsModel, type DependentRecord } from '../../models/dependents.model';
+import { BasePage } from '../base-page/base.page';
+
+@Component({
+  selector: 'page-dependentes',
+  templateUrl: './dependentes.page.html',
+  styleUrl: './dependentes.page.scss',
+  imports: [PageFrameComponent, IonButton, IonSkeletonText, VebrixSvgComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DependentesPage extends BasePage implements OnInit {
+  static readonly pageName = 'DependentesPage';
+
+  /** Only a titular member has dependants to keep. */
+  static override canEnter(user: UserRecord | null): boolean {
+    return user?.level === 'Associado';
+  }
+
+  protected readonly dependents_m = inject(DependentsModel);
+  private readonly nav = inject(PageNav);
+
+  protected readonly dependentsList = signal<DependentRecord[]>([]);
+  protected readonly _pageLoaded = signal(false);
+  protected readonly placeholderRows = [1, 2, 3, 4, 5, 6];
+
+  constructor() {
+    super();
+    this.pageTitle.set('Dependentes');
+  }
+
+  ngOnInit(): void {
+    void this.loadDependents();
+  }
+
+  openDetails(dependent: DependentRecord): void {
+    void this.nav.push(
+      'DependentesDetalhesPage',
+      { sequency: dependent.sequency, data: dependent },
+      { animated: true, direction: 'forward' },
+    );
+  }
+
+  /** A refusal keeps the placeholder rows and says nothing; the menus lead away. */
+  private async loadDependents(): Promise<void> {
+    try {
+      this.dependentsList.set(await this.dependents_m.get());
+    } catch {
+      return;
+    }
+    this._pageLoaded.set(true);
+  }
+}
