@@ -17,4 +17,6 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   VisualizarImagemPage: () =>
     import('../pages/visualizar-imagem/visualizar-imagem.page').then((m) => m.VisualizarImagemPage),
   DependentesPage: () => import('../pages/dependentes/dependentes.page').then((m) => m.DependentesPage),
+  CartaApresentacaoPage: () =>
+    import('../pages/carta-apresentacao/carta-apresentacao.page').then((m) => m.CartaApresentacaoPage),
 };
