@@ -10,6 +10,7 @@ import { recordField, textField } from './api-route.ts';
 import type { ClubState } from './club-state.ts';
 import { ok, refuse, type Envelope } from './envelope.ts';
 import { hashPassword } from './passwords.ts';
+import { readPermissions, savePermissions } from './routes/dependents.ts';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BASE64_SHAPE = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -97,6 +98,13 @@ export async function editAccount(
       return refuse('As senhas informadas não conferem.');
     const hash = await hashPassword(next);
     changes.push((account) => (account.password_hash = hash));
+  }
+
+  // Only the titular member grants permissions, and only to a dependant.
+  const permissions = readPermissions(input);
+  if (typeof permissions === 'string') return refuse(permissions);
+  if (permissions && target !== me) {
+    changes.push((account) => savePermissions(state, account, permissions));
   }
 
   for (const change of changes) change(target);

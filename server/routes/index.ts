@@ -1,6 +1,7 @@
 import type { ApiRoute } from '../api-route.ts';
 import { apiControllerRoutes } from './api-controller.ts';
 import { contentRoutes } from './content.ts';
+import { dependentsRoutes } from './dependents.ts';
 import { headquartersRoutes } from './headquarters.ts';
 import { homeRoutes } from './home.ts';
 import { notificationsRoutes } from './notifications.ts';
@@ -20,4 +21,5 @@ export const routeAreas: ApiRoute[][] = [
   headquartersRoutes,
   termsRoutes,
   contentRoutes,
+  dependentsRoutes,
 ];
