@@ -4,8 +4,10 @@ import { contentRoutes } from './content.ts';
 import { dependentsRoutes } from './dependents.ts';
 import { headquartersRoutes } from './headquarters.ts';
 import { homeRoutes } from './home.ts';
+import { lettersRoutes } from './letters.ts';
 import { notificationsRoutes } from './notifications.ts';
 import { passwordRoutes } from './password.ts';
+import { policyRoutes } from './policy.ts';
 import { practicesRoutes } from './practices.ts';
 import { termsRoutes } from './terms.ts';
 import { userRoutes } from './user.ts';
@@ -22,4 +24,6 @@ export const routeAreas: ApiRoute[][] = [
   termsRoutes,
   contentRoutes,
   dependentsRoutes,
+  policyRoutes,
+  lettersRoutes,
 ];
