@@ -19,4 +19,6 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   DependentesPage: () => import('../pages/dependentes/dependentes.page').then((m) => m.DependentesPage),
   CartaApresentacaoPage: () =>
     import('../pages/carta-apresentacao/carta-apresentacao.page').then((m) => m.CartaApresentacaoPage),
+  DependentesDetalhesPage: () =>
+    import('../pages/dependentes-detalhes/dependentes-detalhes.page').then((m) => m.DependentesDetalhesPage),
 };

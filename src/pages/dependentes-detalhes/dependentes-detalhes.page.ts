@@ -1,0 +1,173 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { UserModel } from '../../api/user.model';
+import { Overlays } from '../../app/overlays.service';
+import { PageNav } from '../../app/page-nav';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { PhoneRowsComponent } from '../../components/phone-rows/phone-rows.component';
+import {
+  confirmPhoneRemoval,
+  phoneRow,
+  phoneRows,
+  type PhoneRecord,
+  type PhoneRow,
+  type PhoneRows,
+} from '../../components/phone-rows/phone-rows';
+import { DependentsModel, type DependentDetail, type DependentRecord } from '../../models/dependents.model';
+import { BasePage } from '../base-page/base.page';
+
+const phoneOptions = { listedTypesOnly: true };
+
+type DependentForm = FormGroup<{
+  sequency: FormControl<string>;
+  name: FormControl<string>;
+  email: FormControl<string>;
+  cpf: FormControl<string>;
+  phones: PhoneRows;
+  password: FormGroup<{
+    change: FormControl<boolean>;
+    password: FormControl<string>;
+    password_confirm: FormControl<string>;
+  }>;
+  permissions: FormGroup<{
+    renew: FormControl<boolean>;
+    spaces: FormControl<boolean>;
+    services: FormControl<boolean>;
+    tickets: FormControl<boolean>;
+  }>;
+}>;
+
+/** One dependant's data, kept by the titular member: e-mail, CPF, phones, password and permissions. */
+@Component({
+  selector: 'page-dependentes-detalhes',
+  templateUrl: './dependentes-detalhes.page.html',
+  styleUrl: './dependentes-detalhes.page.scss',
+  imports: [PageFrameComponent, PhoneRowsComponent, ReactiveFormsModule, IonInput, IonToggle, IonButton, IonSkeletonText],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DependentesDetalhesPage extends BasePage implements OnInit {
+  static readonly pageName = 'DependentesDetalhesPage';
+
+  protected readonly dependents_m = inject(DependentsModel);
+  protected readonly user_m = inject(UserModel);
+  private readonly overlays = inject(Overlays);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
+
+  /** The dependants list stays marked in the bars while one dependant is shown. */
+  override readonly currentPage = 'DependentesPage';
+
+  protected readonly sequency: string = this.params['sequency'];
+  protected readonly userData = signal<DependentRecord | DependentDetail | null>(this.params['data'] ?? null);
+  protected readonly _pageLoaded = signal(false);
+  protected readonly form = signal<DependentForm | null>(null);
+  protected readonly passwordChange = signal(false);
+  /** A CPF on record can't be changed here; without one the member types it. */
+  protected readonly cpfReadonly = computed(() => !!(this.userData() as DependentDetail | null)?.cpf);
+  protected readonly placeholderSections = [[1, 2, 3], [1, 2]];
+
+  constructor() {
+    super();
+    this.pageTitle.set('Informações de Dependente');
+  }
+
+  ngOnInit(): void {
+    void this.loadDependent();
+  }
+
+  /** Builds the form from `userData`; throws when the record lacks what the form is made of. */
+  prepareForm(): void {
+    const record = this.userData() as DependentDetail;
+    if (!Array.isArray(record.phones) || typeof record.permissions !== 'object' || record.permissions === null) {
+      throw new TypeError('dependant record without phones or permissions');
+    }
+    const permission = (field: keyof DependentDetail['permissions']) =>
+      new FormControl(record.permissions[field] ?? false, { nonNullable: true });
+    const form: DependentForm = new FormGroup({
+      sequency: new FormControl(record.sequency, { nonNullable: true, validators: Validators.required }),
+      name: new FormControl(record.name, { nonNullable: true, validators: Validators.required }),
+      email: new FormControl(record.email, { nonNullable: true, validators: Validators.email }),
+      cpf: new FormControl(record.cpf, { nonNullable: true, validators: Validators.required }),
+      // Throws for a phone without prefix or number, before anything is shown.
+      phones: phoneRows(record.phones, phoneOptions),
+      password: new FormGroup({
+        change: new FormControl(false, { nonNullable: true }),
+        // Disabled while "Alterar Senha" is off: not required, yet still sent with what they hold.
+        password: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required }),
+        password_confirm: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required }),
+      }),
+      permissions: new FormGroup({
+        renew: permission('renew'),
+        spaces: permission('spaces'),
+        services: permission('services'),
+        tickets: permission('tickets'),
+      }),
+    });
+    this.followPasswordChange(form);
+    this.form.set(form);
+  }
+
+  addPhone(phone?: PhoneRecord): void {
+    this.form()?.controls.phones.push(phoneRow(phone ?? null, phoneOptions));
+  }
+
+  /** A phone on record goes only after the member confirms; a row added here goes at once. */
+  async removePhone(row: PhoneRow, index: number): Promise<void> {
+    if (!(await confirmPhoneRemoval(this.overlays, row))) return;
+    const phones = this.form()?.controls.phones;
+    if (!phones) return;
+    // The row itself, in case the rows moved while the question was open.
+    const at = phones.controls[index] === row ? index : phones.controls.indexOf(row);
+    if (at >= 0) phones.removeAt(at);
+  }
+
+  async onSubmit(): Promise<void> {
+    const form = this.form();
+    if (!form) return;
+    if (form.invalid) {
+      await this.overlays.alert({ header: 'Ops!', message: 'Você deve preencher todos os campos obrigatórios.' });
+      return;
+    }
+    const loader = await this.overlays.loader('Aguarde...');
+    try {
+      // The raw value: the password fields go even while disabled.
+      await this.user_m.updateAccount(form.getRawValue());
+    } catch (refusal) {
+      await loader.dismiss();
+      await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
+      return;
+    }
+    await loader.dismiss();
+    await this.overlays.alert({ header: 'Sucesso!', message: 'Informações do dependente atualizadas com sucesso.' });
+  }
+
+  /** A refused read, or a record the form can't be built from, keeps the placeholder and says nothing. */
+  private async loadDependent(): Promise<void> {
+    try {
+      const record = await this.dependents_m.get(this.sequency);
+      if (!record || typeof record !== 'object') return;
+      this.userData.set(record);
+      this.prepareForm();
+    } catch {
+      return;
+    }
+    this._pageLoaded.set(true);
+  }
+
+  private followPasswordChange(form: DependentForm): void {
+    const { change, password, password_confirm } = form.controls.password.controls;
+    change.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => {
+      for (const field of [password, password_confirm]) {
+        if (on) field.enable();
+        else field.disable();
+      }
+      this.passwordChange.set(on);
+    });
+  }
+}
