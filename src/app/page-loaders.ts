@@ -8,6 +8,9 @@ export type PageLoader = () => Promise<Type<unknown>>;
  */
 export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  TermoAutorizacaoUsoImagemPage: () =>
+    import('../pages/termo-autorizacao-uso-imagem/termo-autorizacao-uso-imagem.page').then((m) => m.TermoAutorizacaoUsoImagemPage),
   EsqueciMinhaSenhaPage: () =>
     import('../pages/esqueci-minha-senha/esqueci-minha-senha.page').then((m) => m.EsqueciMinhaSenhaPage),
   RecuperarSenhaPage: () => import('../pages/recuperar-senha/recuperar-senha.page').then((m) => m.RecuperarSenhaPage),
