@@ -24,4 +24,5 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
     import('../pages/carta-apresentacao/carta-apresentacao.page').then((m) => m.CartaApresentacaoPage),
   DependentesDetalhesPage: () =>
     import('../pages/dependentes-detalhes/dependentes-detalhes.page').then((m) => m.DependentesDetalhesPage),
+  PoliticaPage: () => import('../pages/politica/politica.page').then((m) => m.PoliticaPage),
 };

@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { Overlays } from '../../app/overlays.service';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { TermosProvider } from '../../models/termos.provider';
+import { settings } from '../../settings';
+import { BasePage } from '../base-page/base.page';
+import { politicaContent, type PoliticaSection } from './politica-sections';
+
+/** The club's privacy policy, as the server keeps it: a header and sections with a picture each. */
+@Component({
+  selector: 'page-politica',
+  templateUrl: './politica.page.html',
+  styleUrl: './politica.page.scss',
+  imports: [PageFrameComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class PoliticaPage extends BasePage implements OnInit {
+  static readonly pageName = 'PoliticaPage';
+
+  private readonly termos_p = inject(TermosProvider);
+  private readonly overlays = inject(Overlays);
+
+  protected readonly titulo = signal<PoliticaSection | null>(null);
+  protected readonly termo = signal<PoliticaSection[]>([]);
+  protected readonly pictureFolder = settings.clubSiteUrl + 'userfiles/paginas/';
+
+  ngOnInit(): void {
+    void this.loadPolitica();
+  }
+
+  /**
+   * Links in the policy's text open outside the app, like every address from the server, instead of
+   * taking the app's own window away.
+   */
+  protected openTextLink(event: MouseEvent): void {
+    const anchor = (event.target as Element | null)?.closest?.('a[href]');
+    if (!anchor) return;
+    event.preventDefault();
+    this.openLink(anchor.getAttribute('href') ?? '');
+  }
+
+  private async loadPolitica(): Promise<void> {
+    const loader = await this.overlays.loader('Aguarde...');
+    try {
+      const { titulo, termo } = politicaContent(await this.termos_p.getPolitica());
+      this.titulo.set(titulo);
+      this.termo.set(termo);
+    } catch (refusal) {
+      console.log(refusal);
+    }
+    await loader.dismiss();
+  }
+}
