@@ -1,5 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DemoServer } from './demo-server';
+export { activePage, alertBox, isPhone, openSideMenu, sideMenuLabels } from './app';
 
 export const PASSWORD = 'valtorra123';
 export const ACCOUNTS = {
@@ -49,9 +50,4 @@ export async function login(page: Page, email: string, password = PASSWORD): Pro
 export async function fillLogin(page: Page, email: string, password: string): Promise<void> {
   await page.getByPlaceholder('E-mail').locator('input').fill(email);
   await page.getByPlaceholder('Senha').locator('input').fill(password);
-}
-
-/** The page that the app shows on top (Ionic keeps the pages below in the DOM, hidden). */
-export function activePage(page: Page) {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
 }
