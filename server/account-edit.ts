@@ -11,6 +11,7 @@ import type { ClubState } from './club-state.ts';
 import { ok, refuse, type Envelope } from './envelope.ts';
 import { hashPassword } from './passwords.ts';
 import { readPermissions, savePermissions } from './routes/dependents.ts';
+import { CLUB_SITE_PREFIX } from './routes/practices.ts';
 
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const BASE64_SHAPE = /^[A-Za-z0-9+/]+={0,2}$/;
@@ -19,10 +20,17 @@ const PHONE_NUMBER_SHAPE = /^\d{8,9}$/;
 const ZIPCODE_SHAPE = /^\d{8}$/;
 const ADDRESS_FIELDS = ['street', 'number', 'district', 'complement', 'uf', 'city'] as const;
 const PROOF_TYPES = new Map([
-  ['jpeg', 'image/jpeg'],
-  ['jpg', 'image/jpeg'],
-  ['png', 'image/png'],
+  ['jpeg', { mime: 'image/jpeg', extension: 'jpg' }],
+  ['jpg', { mime: 'image/jpeg', extension: 'jpg' }],
+  ['png', { mime: 'image/png', extension: 'png' }],
 ]);
+/** The club site's folder of proof pictures, where a saved picture is served and listed. */
+export const PROOF_FOLDER = `${CLUB_SITE_PREFIX}/userfiles/comprovantes/`;
+/**
+ * The route of saved pictures ("1001-00-3.jpg"): only their names, so the seeded files of the
+ * folder are still served from disk.
+ */
+export const SAVED_PROOF_ROUTE = PROOF_FOLDER + ':file(^\\d+-\\d+-\\d+\\.(?:jpg|png)$)';
 /** A non-student leaving the student category goes back to the ordinary one. */
 const DEFAULT_CATEGORY = 1;
 
@@ -84,10 +92,17 @@ export async function editAccount(
   const proof = recordField(input, 'vaccinated');
   if (proof) {
     const data = textField(proof, 'data')?.replace(/\s/g, '') ?? '';
-    const mime = PROOF_TYPES.get(textField(proof, 'type') ?? '');
-    if (!mime || !BASE64_SHAPE.test(data))
+    const type = PROOF_TYPES.get(textField(proof, 'type') ?? '');
+    if (!type || !BASE64_SHAPE.test(data))
       return refuse('A imagem do comprovante não pôde ser lida.');
-    changes.push((account) => (account.vaccination_proofs = [`data:${mime};base64,${data}`]));
+    // Served from memory by its club-site address: a data address would not fit in the URL of
+    // user/delete-comprovante.
+    changes.push((account) => {
+      for (const old of account.vaccination_proofs) state.savedPictures.delete(old);
+      const address = `${PROOF_FOLDER}${account.id}-${account.sequency}-${state.nextPictureNumber()}.${type.extension}`;
+      state.savedPictures.set(address, { mime: type.mime, bytes: Buffer.from(data, 'base64') });
+      account.vaccination_proofs = [address];
+    });
   }
 
   const password = recordField(input, 'password');

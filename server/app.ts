@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PROOF_FOLDER, SAVED_PROOF_ROUTE } from './account-edit.ts';
 import { apiPlugin } from './api-plugin.ts';
 import { ClubState } from './club-state.ts';
 import { defaultOptions, type ServerOptions } from './config.ts';
@@ -48,6 +49,12 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     root: here('./stand-ins'),
     prefix: '/stand-ins/',
     decorateReply: false,
+  });
+  // Proof pictures saved through user/edit live in memory until the next reset.
+  app.get<{ Params: { file: string } }>(SAVED_PROOF_ROUTE, (request, reply) => {
+    const picture = state.savedPictures.get(PROOF_FOLDER + request.params.file);
+    if (!picture) return reply.callNotFound();
+    return reply.header('cache-control', 'no-store').type(picture.mime).send(picture.bytes);
   });
   app.register(fastifyStatic, {
     root: here('./club-site'),

@@ -8,6 +8,12 @@ export interface Session {
   account: Account;
 }
 
+/** A proof picture saved through `user/edit`, kept in memory and served under the club site. */
+export interface SavedPicture {
+  mime: string;
+  bytes: Buffer;
+}
+
 export interface PasswordReset {
   hash: string;
   email: string;
@@ -26,6 +32,9 @@ export class ClubState {
   accounts: Account[] = [];
   sessions = new Map<string, Session>();
   resets = new Map<string, PasswordReset>();
+  /** Saved proof pictures by the address that `user/vaccinated` lists. */
+  savedPictures = new Map<string, SavedPicture>();
+  private savedPictureCount = 0;
   private readonly seedDir: string;
   private readonly areaSeeds = new Map<string, unknown>();
 
@@ -39,6 +48,8 @@ export class ClubState {
     this.sessions.clear();
     this.resets.clear();
     this.areaSeeds.clear();
+    this.savedPictures.clear();
+    this.savedPictureCount = 0;
     for (const reset of this.readSeed<{ resets: PasswordReset[] }>('password-resets.json').resets) {
       this.resets.set(reset.hash, reset);
     }
@@ -75,6 +86,11 @@ export class ClubState {
       1 +
       Math.max(500, ...this.accounts.flatMap((account) => account.phones.map((phone) => phone.id)))
     );
+  }
+
+  /** A number for the next saved picture's address, so that no two saves share one. */
+  nextPictureNumber(): number {
+    return ++this.savedPictureCount;
   }
 
   /**

@@ -265,16 +265,50 @@ describe('user/edit', () => {
     );
   });
 
-  it('a new proof picture replaces the stored one and is listed by user/vaccinated', async (t) => {
+  it('a saved proof picture is served under the club site, listed by that address and deleted by it', async (t) => {
     const app = testServer(t);
     const session = await logIn(app, 'primeiro@valtorra.demo');
-    assert.equal((await api(app, 'GET', 'user/vaccinated', { session })).json().status, false);
-    await api(app, 'POST', 'user/edit', {
-      session,
-      form: { sequency: '00', 'vaccinated[data]': '/9j/4AAQSkZJRg==', 'vaccinated[type]': 'jpeg' },
-    });
-    const reply = (await api(app, 'GET', 'user/vaccinated', { session })).json();
-    assert.deepEqual(reply, { status: true, data: ['data:image/jpeg;base64,/9j/4AAQSkZJRg=='] });
+    const listed = async () => (await api(app, 'GET', 'user/vaccinated', { session })).json();
+    const saveProof = async (data: string) =>
+      (
+        await api(app, 'POST', 'user/edit', {
+          session,
+          form: { sequency: '00', 'vaccinated[data]': data, 'vaccinated[type]': 'jpeg' },
+        })
+      ).json().status;
+    assert.equal((await listed()).status, false);
+
+    assert.equal(await saveProof('/9j/4AAQSkZJRg=='), true);
+    const [first] = (await listed()).data;
+    assert.match(first, /^\/club-site\/userfiles\/comprovantes\/1002-00-\d+\.jpg$/);
+    const file = await app.inject({ url: first });
+    assert.equal(file.statusCode, 200);
+    assert.equal(file.headers['content-type'], 'image/jpeg');
+    assert.deepEqual(file.rawPayload, Buffer.from('/9j/4AAQSkZJRg==', 'base64'));
+
+    // A new picture replaces the stored one, under an address of its own.
+    assert.equal(await saveProof('/9j/4AAQSkZJRgAB'), true);
+    const { data: proofs } = await listed();
+    assert.equal(proofs.length, 1);
+    const [second] = proofs;
+    assert.notEqual(second, first);
+    assert.equal((await app.inject({ url: first })).statusCode, 404);
+
+    const deleted = (
+      await api(app, 'GET', 'user/delete-comprovante', { session, form: { image: second } })
+    ).json();
+    assert.equal(deleted.status, true);
+    assert.equal((await listed()).status, false);
+    assert.equal((await app.inject({ url: second })).statusCode, 404);
+  });
+
+  it('serves the seeded proof from the club site beside the saved ones', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const [seeded] = (await api(app, 'GET', 'user/vaccinated', { session })).json().data;
+    const file = await app.inject({ url: seeded });
+    assert.equal(file.statusCode, 200);
+    assert.match(String(file.headers['content-type']), /^image\/svg\+xml/);
   });
 
   it('the student toggle moves the member in and out of the student category', async (t) => {

@@ -51,12 +51,13 @@ export const userRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'user/delete-comprovante',
-    handler: ({ input, session }) => {
+    handler: ({ input, state, session }) => {
       const account = session.account;
       const image = textField(input, 'image');
       if (!image || !account.vaccination_proofs.includes(image))
         return refuse('Comprovante não encontrado.');
       account.vaccination_proofs = account.vaccination_proofs.filter((proof) => proof !== image);
+      state.savedPictures.delete(image);
       return ok('Comprovante excluído com sucesso.');
     },
   },
