@@ -1,17 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { provideFakePlatform, type FakeDevice } from '../testing/fake-platform';
-import { BrowserService, NATIVE_BROWSER, isSafeAddress } from './browser.service';
+import { BrowserService, NATIVE_BROWSER, NATIVE_LAUNCHER, isSafeAddress } from './browser.service';
 
 describe('BrowserService', () => {
   let native: { open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let windowOpen: ReturnType<typeof vi.spyOn>;
   let newWindow: { opener: unknown; close(): void };
+  let launcher: { openUrl: ReturnType<typeof vi.fn> };
 
   function create(device: FakeDevice) {
     native = { open: vi.fn().mockResolvedValue(undefined), close: vi.fn().mockResolvedValue(undefined) };
     newWindow = { opener: window, close: vi.fn() };
     windowOpen = vi.spyOn(window, 'open').mockReturnValue(newWindow as unknown as Window);
-    TestBed.configureTestingModule({ providers: [provideFakePlatform(device), { provide: NATIVE_BROWSER, useValue: native }] });
+    launcher = { openUrl: vi.fn().mockResolvedValue({ completed: true }) };
+    TestBed.configureTestingModule({
+      providers: [provideFakePlatform(device), { provide: NATIVE_BROWSER, useValue: native }, { provide: NATIVE_LAUNCHER, useValue: launcher }],
+    });
     return TestBed.inject(BrowserService);
   }
 
@@ -38,6 +42,16 @@ describe('BrowserService', () => {
     expect(windowOpen).not.toHaveBeenCalled();
     handle?.close();
     expect(native.close).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['android', 'market://details?id=br.com.valtorra.associado'],
+    ['ios', 'itms-apps://apps.apple.com/app/id000000000'],
+  ] as const)('on %s hands a store address (%s) to the system, not to the browser view', (device, url) => {
+    const browser = create(device);
+    browser.open(url, '_system');
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url });
+    expect(native.open).not.toHaveBeenCalled();
   });
 
   it.each(['desktop-browser', 'android'] as const)('in a %s refuses a script address and opens nothing', (device) => {

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Browser, type BrowserPlugin, type OpenOptions } from '@capacitor/browser';
+import { AppLauncher } from '@capacitor/app-launcher';
 import { AppPlatform } from './app-platform.service';
 
 /** "_system": the system browser; "_blank": the in-app browser. In a browser both open a new window. */
@@ -19,6 +20,12 @@ export const NATIVE_BROWSER = new InjectionToken<Pick<BrowserPlugin, 'open' | 'c
   // A plain object in front of the plugin: the plugin proxy answers every property, so the injector
   // would take it for a service with ngOnDestroy and call that on the web.
   factory: () => ({ open: (options) => Browser.open(options), close: () => Browser.close() }),
+});
+
+/** The system's opener of addresses a browser view can't show, such as the store's "market:" links. */
+export const NATIVE_LAUNCHER = new InjectionToken<{ openUrl(options: { url: string }): Promise<unknown> }>('native launcher', {
+  providedIn: 'root',
+  factory: () => ({ openUrl: (options) => AppLauncher.openUrl(options) }),
 });
 
 /** Addresses that would run code in the app's own window instead of showing a page. */
@@ -41,6 +48,7 @@ export function isSafeAddress(address: string): boolean {
 export class BrowserService {
   private readonly platform = inject(AppPlatform);
   private readonly nativeBrowser = inject(NATIVE_BROWSER);
+  private readonly launcher = inject(NATIVE_LAUNCHER);
 
   /** Null when the address is refused or the browser blocked the new window. */
   open(url: string, target: BrowserTarget = '_system', options: BrowserOptions = {}): OpenedBrowser | null {
@@ -52,8 +60,15 @@ export class BrowserService {
     return opened;
   }
 
-  /** Every target goes to the device's browser: the app's own web view never leaves the app. */
+  /**
+   * Web pages go to the device's browser, so the app's own web view never leaves the app; other
+   * schemes (the store's "market:" and "itms-apps:" links) go to the system, which knows their app.
+   */
   private openOnDevice(url: string, options: BrowserOptions): OpenedBrowser {
+    if (!/^https?:$/.test(new URL(url, document.baseURI).protocol)) {
+      this.launcher.openUrl({ url }).catch((error) => console.error(error));
+      return { close: () => undefined };
+    }
     this.nativeBrowser.open({ ...options, url }).catch((error) => console.error(error));
     return { close: () => void this.nativeBrowser.close().catch((error) => console.error(error)) };
   }
