@@ -20,8 +20,9 @@ interface WorkerFixtures {
  */
 export const test = base.extend<{ resetDemo: void }, WorkerFixtures>({
   demo: [
-    async ({}, use, workerInfo) => {
-      const server = await DemoServer.start(8300 + workerInfo.parallelIndex);
+    async ({}, use) => {
+      // port 0: the system picks a free one, so parallel runs never collide
+      const server = await DemoServer.start(0);
       await use(server);
       server.stop();
     },
