@@ -26,3 +26,14 @@ test.describe('start-up', () => {
     await expect(page).toHaveURL(/#\/login$/);
   });
 });
+
+test.describe('wide windows', () => {
+  test('load the live chat and show the WhatsApp button; phones get neither', async ({ page }, testInfo) => {
+    await page.goto('/#/login');
+    await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+    const wide = testInfo.project.name === 'desktop';
+    await expect(page.locator('a.whatsapp-float')).toBeVisible({ visible: wide });
+    await expect(page.locator('a.whatsapp-float')).toHaveAttribute('href', /phone=\d+/);
+    await expect.poll(() => page.evaluate(() => (window as { vtaLiveChatLoaded?: boolean }).vtaLiveChatLoaded === true)).toBe(wide);
+  });
+});
