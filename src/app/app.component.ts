@@ -170,9 +170,10 @@ export class RootComponent {
 
   /** While a text field has the keyboard, the active page drops its footer and the space kept for it. */
   private markKeyboard(open: boolean): void {
-    const page = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    // pages below the active one stay in the outlet; the active one is the last shown
+    const page = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).at(-1);
     page?.querySelectorAll('ion-content').forEach((content) => content.classList.toggle('keyboard-opened', open));
-    page?.querySelectorAll<HTMLElement>('ion-footer').forEach((footer) => (footer.hidden = open));
+    page?.querySelectorAll<HTMLElement>('ion-footer').forEach((footer) => (footer.style.display = open ? 'none' : ''));
   }
 }
 
