@@ -88,4 +88,21 @@ describe('PageNav', () => {
     expect(seen).toEqual({ sequency: '03', retorno });
     expect(pageNav.paramsFor({ snapshot: { params: {} } } as any)).toEqual({});
   });
+
+  it('starts a navigation only when the one before it has settled, refused or not', async () => {
+    const pageNav = create();
+    let finishHome!: (done: boolean) => void;
+    nav.navigateRoot.mockImplementationOnce(() => new Promise((resolve) => (finishHome = resolve)));
+    nav.navigateRoot.mockResolvedValueOnce(false);
+    const home = pageNav.setRoot('HomePage');
+    const login = pageNav.setRoot('LoginPage');
+    const back = pageNav.pop();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.navigateRoot.mock.calls.map(([url]) => url)).toEqual(['/home']);
+    expect(nav.pop).not.toHaveBeenCalled();
+    finishHome(true);
+    expect(await Promise.all([home, login, back])).toEqual([true, false, true]);
+    expect(nav.navigateRoot.mock.calls.map(([url]) => url)).toEqual(['/home', '/login']);
+  });
 });

@@ -37,6 +37,8 @@ export class PageNav {
   private outlet?: IonRouterOutlet;
   private nextId = 1;
   private readonly pending = new Map<number, NavParams>();
+  /** The last navigation asked for; the next one starts only when it has settled. */
+  private queue: Promise<unknown> = Promise.resolve();
 
   /** The root component hands over its outlet, which owns the page stack. */
   attachOutlet(outlet: IonRouterOutlet): void {
@@ -54,7 +56,7 @@ export class PageNav {
   }
 
   pop(): Promise<boolean> {
-    return this.nav.pop();
+    return this.inTurn(() => this.nav.pop());
   }
 
   canGoBack(): boolean {
@@ -122,7 +124,21 @@ export class PageNav {
     return (await this.setRoot(target.entry.name, target.params, { animated: false })) ? target.entry.name : null;
   }
 
-  private async open(mode: 'root' | 'forward', name: string, params: NavParams, options: NavOptions): Promise<boolean> {
+  /**
+   * Runs navigations one after another, as on a page stack. Started side by side, the router would
+   * cancel the earlier one, and a later navigation that the access rule refuses would leave neither.
+   */
+  private inTurn(navigate: () => Promise<boolean>): Promise<boolean> {
+    const turn = this.queue.then(navigate);
+    this.queue = turn.catch(() => undefined);
+    return turn;
+  }
+
+  private open(mode: 'root' | 'forward', name: string, params: NavParams, options: NavOptions): Promise<boolean> {
+    return this.inTurn(() => this.navigate(mode, name, params, options));
+  }
+
+  private async navigate(mode: 'root' | 'forward', name: string, params: NavParams, options: NavOptions): Promise<boolean> {
     const entry = pageEntry(name);
     if (!entry || !this.loaders[name]) return false;
     const url = this.urlOf(entry, params);
