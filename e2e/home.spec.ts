@@ -1,4 +1,4 @@
-import { ACCOUNTS, activePage, expect, isPhone, login, test } from './support/fixtures';
+import { ACCOUNTS, PASSWORD, activePage, expect, fillLogin, isPhone, login, test } from './support/fixtures';
 
 test.describe('home page', () => {
   test('shows the notice bar, six tiles with the training sheet, and the banners', async ({ page }) => {
@@ -75,7 +75,9 @@ test.describe('image-use authorisation', () => {
 
     await page.evaluate(() => localStorage.clear());
     await page.reload();
-    await login(page, ACCOUNTS.firstLogin);
+    // the term page comes over the home page at once, so wait for it rather than for home
+    await fillLogin(page, ACCOUNTS.firstLogin, PASSWORD);
+    await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(page).toHaveURL(/#\/termo-autorizacao-uso-imagem$/);
     const term = activePage(page);
     await expect(term.locator('.termo-text')).toHaveValue(/Rafael/);
