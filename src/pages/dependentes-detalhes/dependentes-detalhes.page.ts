@@ -4,11 +4,11 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
+import { FormPlaceholderComponent } from '../../components/form-placeholder/form-placeholder.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { PhoneRowsComponent } from '../../components/phone-rows/phone-rows.component';
 import {
@@ -47,8 +47,7 @@ type DependentForm = FormGroup<{
 @Component({
   selector: 'page-dependentes-detalhes',
   templateUrl: './dependentes-detalhes.page.html',
-  styleUrl: './dependentes-detalhes.page.scss',
-  imports: [PageFrameComponent, PhoneRowsComponent, ReactiveFormsModule, IonInput, IonToggle, IonButton, IonSkeletonText],
+  imports: [PageFrameComponent, PhoneRowsComponent, ReactiveFormsModule, IonInput, IonToggle, IonButton, FormPlaceholderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DependentesDetalhesPage extends BasePage implements OnInit {
@@ -70,8 +69,6 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
   protected readonly passwordChange = signal(false);
   /** A CPF on record can't be changed here; without one the member types it. */
   protected readonly cpfReadonly = computed(() => !!(this.userData() as DependentDetail | null)?.cpf);
-  protected readonly placeholderSections = [[1, 2, 3], [1, 2]];
-
   constructor() {
     super();
     this.pageTitle.set('Informações de Dependente');

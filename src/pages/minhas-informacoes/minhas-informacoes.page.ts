@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { camera } from 'ionicons/icons';
 import type { ParamMap } from '../../api/api-types';
@@ -15,6 +14,7 @@ import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
+import { FormPlaceholderComponent } from '../../components/form-placeholder/form-placeholder.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { PhoneRowsComponent } from '../../components/phone-rows/phone-rows.component';
 import {
@@ -92,7 +92,7 @@ export function isStudentCategory(category: unknown): boolean {
     IonButton,
     IonIcon,
     IonModal,
-    IonSkeletonText,
+    FormPlaceholderComponent,
   ],
   providers: [StatesModel, CommonModel],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -129,8 +129,6 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
   protected readonly passwordChange = signal(false);
   protected readonly cameraIcon = camera;
   protected readonly selectOptions = { cancelText: 'Cancelar' };
-  protected readonly placeholderSections = [3, 2].map((bars) => Array.from({ length: bars }, (_, i) => i));
-
   protected readonly cpfReadonly = computed(() => !!this.userData()?.cpf);
   /** The preview: the new picture while one is chosen, else the first stored address. */
   protected readonly preview = computed<{ src: string; open: ViewerImage } | null>(() => {
