@@ -4,14 +4,15 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { Overlays } from './overlays.service';
 
 describe('Overlays.topmost', () => {
-  afterEach(() => document.querySelectorAll('.test-overlay').forEach((el) => el.remove()));
+  // A document of its own, where the overlay components are not defined and keep the numbers given.
+  let page: Document;
+  beforeEach(() => (page = document.implementation.createHTMLDocument('overlays')));
 
   function place(tag: string, index: number, hidden = false): HTMLElement {
-    const element = document.createElement(tag) as HTMLElement & { overlayIndex: number };
+    const element = page.createElement(tag) as HTMLElement & { overlayIndex: number };
     element.overlayIndex = index;
-    element.classList.add('test-overlay');
     if (hidden) element.classList.add('overlay-hidden');
-    document.body.appendChild(element);
+    page.body.appendChild(element);
     return element;
   }
 
@@ -24,19 +25,19 @@ describe('Overlays.topmost', () => {
     const service = overlays();
     place('ion-alert', 5);
     const popover = place('ion-popover', 6);
-    expect(await service.topmost()).toBe(popover);
+    expect(await service.topmost(page)).toBe(popover);
     const toast = place('ion-toast', 2);
-    expect(await service.topmost()).toBe(toast);
+    expect(await service.topmost(page)).toBe(toast);
     const modal = place('ion-modal', 3);
-    expect(await service.topmost()).toBe(modal);
+    expect(await service.topmost(page)).toBe(modal);
     const loader = place('ion-loading', 1);
-    expect(await service.topmost()).toBe(loader);
+    expect(await service.topmost(page)).toBe(loader);
   });
 
   it('ignores hidden or never presented overlays', async () => {
     const service = overlays();
     place('ion-loading', 4, true);
     place('ion-modal', 0);
-    expect(await service.topmost()).toBeUndefined();
+    expect(await service.topmost(page)).toBeUndefined();
   });
 });

@@ -51,9 +51,9 @@ export class Overlays {
    * (alerts, popovers, action sheets, selects). Found in the page rather than through each kind's
    * controller, so that kinds the first screen never opens stay out of the first bundle.
    */
-  async topmost(): Promise<OverlayElement | undefined> {
+  async topmost(root: ParentNode = document): Promise<OverlayElement | undefined> {
     for (const kinds of overlaySearchOrder) {
-      const open = Array.from(document.querySelectorAll<OverlayElement>(kinds)).filter(isPresented);
+      const open = Array.from(root.querySelectorAll<OverlayElement>(kinds)).filter(isPresented);
       if (open.length) return open.sort((a, b) => overlayIndex(a) - overlayIndex(b)).at(-1);
     }
     return undefined;
