@@ -86,6 +86,8 @@ export class RootComponent {
   async start(): Promise<void> {
     await this.store.ready();
     await this.store.remove('headquarters');
+    // The desktop idle check may end a stored login; the first page is chosen from what it leaves.
+    await this.user_m.idleChecked;
     const user = await this.user_m.get();
     const named = await this.nav.openUrl(window.location.hash);
     const wildCard = named !== null && this.wildCardPages.includes(named);
