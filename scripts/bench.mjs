@@ -2,7 +2,7 @@
 // headless chromium with a 4x CPU slowdown the time from navigation to an interactive login page and
 // from "Entrar" to the home page (median of several runs). Run after `npm run build`.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
@@ -11,10 +11,10 @@ const www = new URL('../www/', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
 
-if (!existsSync(join(www, 'index.html'))) {
-  const build = spawnSync('node', ['scripts/build.mjs'], { stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+// A fresh production build with its stats, which map each lazy chunk to the page it holds.
+const build = spawnSync('node', ['scripts/build.mjs', '--stats-json'], { stdio: 'inherit' });
+if (build.status !== 0) process.exit(build.status ?? 1);
+const stats = JSON.parse(readFileSync(join(www, 'browser-stats.json'), 'utf8'));
 
 // Sizes: the scripts index.html loads are the initial bundle; the rest are lazy chunks.
 const html = readFileSync(join(www, 'index.html'), 'utf8');
@@ -30,15 +30,16 @@ for (const file of initialFiles) {
 }
 console.log(`initial JS: ${kb(raw)} raw, ${kb(gz)} gzip (${initialFiles.length} files)`);
 
-const pageChunks = readdirSync(www).filter((f) => f.endsWith('.js') && !initialFiles.includes(f));
-const named = pageChunks
-  .map((file) => {
-    const body = readFileSync(join(www, file), 'utf8');
-    const page = /(\w+Page)\b/.exec(body.match(/class (\w+Page)\b/)?.[0] ?? '')?.[1];
-    return { file, page, raw: body.length, gz: gzipSync(body).length };
+const named = Object.entries(stats.outputs)
+  .filter(([file]) => file.endsWith('.js'))
+  .map(([file, output]) => {
+    const page = Object.keys(output.inputs).map((input) => /src\/pages\/[\w-]+\/([\w-]+)\.page\.ts$/.exec(input)?.[1]).find(Boolean);
+    const body = readFileSync(join(www, file));
+    return { page, raw: body.length, gz: gzipSync(body).length };
   })
   .filter((chunk) => chunk.page)
   .sort((a, b) => a.page.localeCompare(b.page));
+console.log('page chunks:');
 for (const chunk of named) console.log(`  ${chunk.page.padEnd(32)} ${kb(chunk.raw).padStart(10)} raw ${kb(chunk.gz).padStart(10)} gzip`);
 
 // Timings against the demo server.
