@@ -48,6 +48,13 @@ describe('the image-use term', () => {
     expect(values.rua).toBe('Rua das Flores, ');
   });
 
+  it('leaves the street, number and city empty for a record without an address', () => {
+    const { address: _none, ...withoutAddress } = MEMBER;
+    const values = termoValues(withoutAddress as typeof MEMBER, new Date(2026, 2, 5));
+    expect([values.rua, values.numero, values.cidade]).toEqual(['', '', '']);
+    expect(fillTermo(template, values)).not.toContain('undefined');
+  });
+
   it('inserts values exactly as they are, even ones that look like placeholders or patterns', () => {
     const values = termoValues({ ...MEMBER, name: 'Ana $& {cpf} $1' }, new Date(2026, 2, 5));
     const filled = fillTermo(template, values);

@@ -44,9 +44,10 @@ export function termoValues(user: UserRecord, today: Date): Record<TermoField, s
     assinatura: text(user.name),
     rg: text(user.rg),
     cpf: text(user.cpf),
-    rua: text(address?.street) + ', ' + text(address?.complement),
-    numero: text(address?.number),
-    cidade: text(address?.city) + ' - ' + text(address?.uf),
+    // a record without an address leaves the three address places empty
+    rua: address ? text(address.street) + ', ' + text(address.complement) : '',
+    numero: address ? text(address.number) : '',
+    cidade: address ? text(address.city) + ' - ' + text(address.uf) : '',
     data: String(today.getDate()),
     mes: MONTHS[today.getMonth()],
     ano: String(today.getFullYear()),
