@@ -38,4 +38,6 @@ export const FRAME_PICTURES: PictureSheet<'frame'> = {
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 38 38" width="38" height="38"><circle cx="19" cy="19" r="18" fill="none" stroke-width="2" stroke-opacity=".5"/><path fill="none" stroke-width="2" d="M19 1a18 18 0 0 1 18 18"><animateTransform attributeName="transform" type="rotate" from="0 19 19" to="360 19 19" dur="1s" repeatCount="indefinite"/></path></svg>',
   whatsapp:
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" width="24" height="24"><path d="M2.6 11.4a10 10 0 1 1 20 0a10 10 0 1 1 -20 0ZM4.3 11.4a8.3 8.3 0 1 0 16.6 0a8.3 8.3 0 1 0 -16.6 0Z"/><path d="M8.4 20.3L1.6 22.4L3.5 15.6Z"/><path d="M8.3 6.4C8.9 6 9.6 6.1 9.95 6.7L11.1 8.8C11.4 9.35 11.25 9.95 10.8 10.3L10.05 10.9C10.7 12.3 11.75 13.4 13.15 14.05L13.75 13.3C14.1 12.85 14.7 12.7 15.25 13L17.35 14.15C17.95 14.5 18.05 15.2 17.65 15.75L16.85 16.75C16.3 17.45 15.35 17.7 14.5 17.4C11.35 16.3 9 13.95 7.85 10.8C7.55 9.95 7.8 9 8.5 8.45Z"/></svg>',
+  'arrow-down':
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 330 185.629"><path fill="rgb(102,102,102)" d="M0 20.63L20.63 0L165 144.37L309.37 0L330 20.63L165 185.629Z"/></svg>',
 };

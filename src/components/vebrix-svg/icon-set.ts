@@ -1,7 +1,7 @@
 /**
- * The pictures live in three sheets, each its own lazy chunk, so that the first bundle carries
- * only the names: `frame` for the bars, the side menu and the home tiles, `sports` for the
- * activities and `pages` for what the other pages show.
+ * The pictures live in three sheets: `frame` comes with the component, for the icons of the first
+ * screens (the bars, the side menu and the home tiles); `sports` (the activities) and `pages` (what
+ * the other pages show) are chunks of their own, kept out of the first bundle.
  */
 export type IconSheet = 'frame' | 'sports' | 'pages';
 
@@ -33,7 +33,7 @@ const SHEET_OF = {
   invoice: 'pages',
   support: 'pages',
   bills: 'pages',
-  'arrow-down': 'pages',
+  'arrow-down': 'frame',
   card: 'pages',
   exclamation: 'pages',
   times: 'pages',

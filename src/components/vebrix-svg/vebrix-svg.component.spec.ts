@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { IconPictures } from './icon-pictures';
 import { ICON_NAMES, IconName } from './icon-set';
 import { VebrixSvgComponent } from './vebrix-svg.component';
 
@@ -145,6 +146,22 @@ describe('VebrixSvgComponent', () => {
     expect(host().childNodes.length).toBe(0);
     await fixture.whenStable();
     expect(svg().getAttribute('viewBox')).toBe('0 0 24 24');
+  });
+
+  it.each(['menu', 'notification', 'arrow-down', 'calendar-full', 'whatsapp'])(
+    'draws the frame icon %s in the first render, with nothing to load',
+    (name) => {
+      fixture.componentInstance.file.set(name);
+      fixture.detectChanges();
+      expect(svg()?.tagName.toLowerCase()).toBe('svg');
+    },
+  );
+
+  it('draws a picture that a page registered in the first render', () => {
+    TestBed.inject(IconPictures).register({ ticket: '<svg viewBox="0 0 1 1"></svg>' }, 'pages');
+    fixture.componentInstance.file.set('ticket');
+    fixture.detectChanges();
+    expect(svg()?.getAttribute('viewBox')).toBe('0 0 1 1');
   });
 
   it('draws bills and invoice alike', async () => {
