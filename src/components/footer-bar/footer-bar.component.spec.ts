@@ -48,6 +48,8 @@ describe('FooterbarComponent', () => {
     if (reply !== undefined) {
       http.expectOne(`${settings.apiUrl}headquarters`).flush(JSON.stringify(reply));
     }
+    // the reply is kept in the store before the units show: let that finish, then render
+    await settle();
     await fixture.whenStable();
     return fixture;
   }

@@ -59,6 +59,8 @@ describe('HeaderbarComponent', () => {
     if (published !== undefined) TestBed.inject(GlobalProvider).updateUnread(published);
     fixture = TestBed.createComponent(HeaderbarComponent);
     if (current) fixture.componentRef.setInput('current', current);
+    // the menus and the record arrive from the store a turn or two later
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;
   }
