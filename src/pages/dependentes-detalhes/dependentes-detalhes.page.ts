@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -9,6 +8,8 @@ import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { FormPlaceholderComponent } from '../../components/form-placeholder/form-placeholder.component';
+import { PasswordChangeComponent } from '../../components/password-change/password-change.component';
+import { passwordGroup, type PasswordGroup } from '../../components/password-change/password-change';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { PhoneRowsComponent } from '../../components/phone-rows/phone-rows.component';
 import {
@@ -30,11 +31,7 @@ type DependentForm = FormGroup<{
   email: FormControl<string>;
   cpf: FormControl<string>;
   phones: PhoneRows;
-  password: FormGroup<{
-    change: FormControl<boolean>;
-    password: FormControl<string>;
-    password_confirm: FormControl<string>;
-  }>;
+  password: PasswordGroup;
   permissions: FormGroup<{
     renew: FormControl<boolean>;
     spaces: FormControl<boolean>;
@@ -47,7 +44,7 @@ type DependentForm = FormGroup<{
 @Component({
   selector: 'page-dependentes-detalhes',
   templateUrl: './dependentes-detalhes.page.html',
-  imports: [PageFrameComponent, PhoneRowsComponent, ReactiveFormsModule, IonInput, IonToggle, IonButton, FormPlaceholderComponent],
+  imports: [PageFrameComponent, PhoneRowsComponent, ReactiveFormsModule, IonInput, IonToggle, IonButton, FormPlaceholderComponent, PasswordChangeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DependentesDetalhesPage extends BasePage implements OnInit {
@@ -66,7 +63,6 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
   protected readonly userData = signal<DependentRecord | DependentDetail | null>(this.params['data'] ?? null);
   protected readonly _pageLoaded = signal(false);
   protected readonly form = signal<DependentForm | null>(null);
-  protected readonly passwordChange = signal(false);
   /** A CPF on record can't be changed here; without one the member types it. */
   protected readonly cpfReadonly = computed(() => !!(this.userData() as DependentDetail | null)?.cpf);
   constructor() {
@@ -93,12 +89,7 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
       cpf: new FormControl(record.cpf, { nonNullable: true, validators: Validators.required }),
       // Throws for a phone without prefix or number, before anything is shown.
       phones: phoneRows(record.phones, phoneOptions),
-      password: new FormGroup({
-        change: new FormControl(false, { nonNullable: true }),
-        // Disabled while "Alterar Senha" is off: not required, yet still sent with what they hold.
-        password: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required }),
-        password_confirm: new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required }),
-      }),
+      password: passwordGroup(this.destroyRef),
       permissions: new FormGroup({
         renew: permission('renew'),
         spaces: permission('spaces'),
@@ -106,7 +97,6 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
         tickets: permission('tickets'),
       }),
     });
-    this.followPasswordChange(form);
     this.form.set(form);
   }
 
@@ -157,14 +147,4 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
     this._pageLoaded.set(true);
   }
 
-  private followPasswordChange(form: DependentForm): void {
-    const { change, password, password_confirm } = form.controls.password.controls;
-    change.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((on) => {
-      for (const field of [password, password_confirm]) {
-        if (on) field.enable();
-        else field.disable();
-      }
-      this.passwordChange.set(on);
-    });
-  }
 }

@@ -14,6 +14,8 @@ import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
+import { PasswordChangeComponent } from '../../components/password-change/password-change.component';
+import { passwordGroup, type PasswordGroup } from '../../components/password-change/password-change';
 import { FormPlaceholderComponent } from '../../components/form-placeholder/form-placeholder.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { PhoneRowsComponent } from '../../components/phone-rows/phone-rows.component';
@@ -63,11 +65,7 @@ export type OwnDataForm = FormGroup<{
   email: FormControl<string | null>;
   cpf: FormControl<string | null>;
   phones: PhoneRows;
-  password: FormGroup<{
-    change: FormControl<boolean>;
-    password: FormControl<string>;
-    password_confirm: FormControl<string>;
-  }>;
+  password: PasswordGroup;
   vaccinated: FormControl<ProofPicture | ''>;
   address?: AddressGroup;
 }>;
@@ -93,6 +91,7 @@ export function isStudentCategory(category: unknown): boolean {
     IonIcon,
     IonModal,
     FormPlaceholderComponent,
+    PasswordChangeComponent,
   ],
   providers: [StatesModel, CommonModel],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -126,7 +125,6 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
   readonly imageSelected = signal(false);
 
   protected readonly termsOpen = signal(false);
-  protected readonly passwordChange = signal(false);
   protected readonly cameraIcon = camera;
   protected readonly selectOptions = { cancelText: 'Cancelar' };
   protected readonly cpfReadonly = computed(() => !!this.userData()?.cpf);
@@ -261,7 +259,6 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
   }
 
   private buildForm(user: OwnUserData, student: boolean): OwnDataForm {
-    const passwordField = () => new FormControl({ value: '', disabled: true }, { nonNullable: true, validators: Validators.required });
     const form: OwnDataForm = new FormGroup({
       sequency: new FormControl(user.sequency, Validators.required),
       name: new FormControl(user.name, Validators.required),
@@ -269,25 +266,12 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
       email: new FormControl(user.email, Validators.email),
       cpf: new FormControl(user.cpf, Validators.required),
       phones: phoneRows(),
-      password: new FormGroup({
-        change: new FormControl(false, { nonNullable: true }),
-        password: passwordField(),
-        password_confirm: passwordField(),
-      }),
+      password: passwordGroup(this.destroyRef),
       vaccinated: new FormControl<ProofPicture | ''>('', { nonNullable: true }),
       ...(user.level === 'Associado' ? { address: this.addressGroup(user) } : {}),
     });
 
     form.controls.student.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.verifyTerms());
-    const password = form.controls.password.controls;
-    password.change.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((change) => {
-      // Disabled fields skip their rules but keep their values, which the save still sends.
-      for (const field of [password.password, password.password_confirm]) {
-        if (change) field.enable();
-        else field.disable();
-      }
-      this.passwordChange.set(change);
-    });
     return form;
   }
 
