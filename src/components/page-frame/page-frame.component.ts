@@ -35,6 +35,8 @@ export class PageFrameComponent {
   readonly bars = input<FrameBars>('header-tabs');
   readonly sidebar = input(false);
   readonly footer = input(false);
+  /** The body runs the window's full width instead of the page width, on the desktop too. */
+  readonly fullWidth = input(false);
 
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 

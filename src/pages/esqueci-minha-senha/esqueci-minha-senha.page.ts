@@ -5,7 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
-import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { VisitorScreenComponent } from '../../components/visitor-screen/visitor-screen.component';
 import { BasePage } from '../base-page/base.page';
 
 @Component({
@@ -13,7 +13,7 @@ import { BasePage } from '../base-page/base.page';
   templateUrl: './esqueci-minha-senha.page.html',
   // The visitor pages share the login page's look.
   styleUrl: '../login/login.page.scss',
-  imports: [PageFrameComponent, ReactiveFormsModule, IonInput, IonButton],
+  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EsqueciMinhaSenhaPage extends BasePage {

@@ -22,6 +22,7 @@ class BareFrame {
   readonly isMobile = input(false);
   readonly current = input<string>();
   readonly bars = input<string>();
+  readonly fullWidth = input(false);
 }
 
 const HOME_LINKS: MenuEntry[] = ['Reserva de Atividade', 'Reserva de Espaços', 'Minhas Reservas', 'Compra de Ingressos', 'Contratação de Serviços', 'Pagamentos'].map(

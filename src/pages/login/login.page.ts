@@ -6,7 +6,7 @@ import type { ParamMap } from '../../api/api-types';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
-import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { VisitorScreenComponent } from '../../components/visitor-screen/visitor-screen.component';
 import { NotificationsModel } from '../../models/notifications.model';
 import { AppInfoService } from '../../platform/app-info.service';
 import { AppPlatform } from '../../platform/app-platform.service';
@@ -17,7 +17,7 @@ import { isFirstLogin } from './first-login';
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [PageFrameComponent, ReactiveFormsModule, IonInput, IonButton],
+  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends BasePage implements OnInit {

@@ -7,7 +7,7 @@ import type { ParamMap } from '../../api/api-types';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
-import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { VisitorScreenComponent } from '../../components/visitor-screen/visitor-screen.component';
 import { BasePage } from '../base-page/base.page';
 
 /** Opened by the e-mailed reset link: the server checks the link's hash, then takes the new password. */
@@ -16,7 +16,7 @@ import { BasePage } from '../base-page/base.page';
   templateUrl: './recuperar-senha.page.html',
   // The visitor pages share the login page's look.
   styleUrl: '../login/login.page.scss',
-  imports: [PageFrameComponent, ReactiveFormsModule, IonInput, IonButton],
+  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecuperarSenhaPage extends BasePage {
