@@ -15,3 +15,12 @@ export async function dataOf<T = any>(stream: Observable<ApiResponse<T>>): Promi
   if (reply.status) return reply.data;
   throw reply.data;
 }
+
+/**
+ * The rule of list reads that the club API may answer with a refusal when there is nothing to list:
+ * resolve with `data` when `status` is true, with an empty list otherwise; never reject.
+ */
+export async function listOrEmpty<T>(stream: Observable<ApiResponse<T[]>>): Promise<T[]> {
+  const reply = await replyOf(stream);
+  return reply.status ? reply.data : [];
+}
