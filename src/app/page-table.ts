@@ -33,7 +33,7 @@ const rows: Row[] = [
   ['ReservarSaloesDetalhesPage', 'reservar-saloes-detalhes/:item/:sequency', 'ReservarEspacosPage', 'reservar-saloes-detalhes'],
   ['ReservarQuiosquesDetalhesPage', 'reservar-quiosques-detalhes/:item/:sequency', 'ReservarEspacosPage', 'reservar-quiosques-detalhes'],
   ['ReservarQuadrasPage', 'reservar-quadras', null, 'reservar-quadras'],
-  ['ReservarQuadrasDetalhesPage', 'reservar-quadras-detalhes/:field/:sequency', 'ReservarQuadrasPage', 'reservar-quadras-detalhes'],
+  ['ReservarQuadrasDetalhesPage', 'reservar-quadras-detalhes/:item/:sequency', 'ReservarQuadrasPage', 'reservar-quadras-detalhes'],
   ['ReservarPiscinasPage', 'reservar-piscinas', null, 'reservar-piscinas'],
   ['ReservarPiscinasDetalhesPage', 'reservar-piscinas-detalhes/:pool/:sequency', 'ReservarPiscinasPage', 'reservar-piscinas-detalhes'],
   ['ReservarAcademiaPage', 'reservar-academia', null, 'reservar-academia'],
