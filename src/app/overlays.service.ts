@@ -31,9 +31,12 @@ export class Overlays {
       .subscribe(() => this.dismissPageLoaders());
   }
 
-  /** A blocking loader that closes by itself when the page changes. */
-  async loader(message = 'Aguarde...'): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loading.create({ message, spinner: 'crescent', backdropDismiss: false });
+  /**
+   * A blocking loader that closes by itself when the page changes; `backdropDismiss` lets a tap
+   * outside close it too, for steps the member may abandon.
+   */
+  async loader(message = 'Aguarde...', { backdropDismiss = false } = {}): Promise<HTMLIonLoadingElement> {
+    const loader = await this.loading.create({ message, spinner: 'crescent', backdropDismiss });
     this.pageLoaders.add(loader);
     loader.onDidDismiss().then(() => this.pageLoaders.delete(loader));
     await loader.present();
