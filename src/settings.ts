@@ -13,6 +13,9 @@ export interface AppSettings {
   captchaSecretKey: string;
   /** Script of the captcha provider; the demo server serves a local stand-in. */
   captchaScriptUrl: string;
+  /** The captcha provider's privacy and terms pages, linked from the notice beside each check. */
+  captchaPrivacyUrl: string;
+  captchaTermsUrl: string;
   /** Origin whose window messages are accepted as checkout results. */
   checkoutOrigin: string;
   whatsappNumber: string;
@@ -37,6 +40,8 @@ export const defaultSettings: AppSettings = {
   captchaSiteKey: 'vta-demo-site-key',
   captchaSecretKey: 'vta-demo-secret-key',
   captchaScriptUrl: '/stand-ins/captcha.js',
+  captchaPrivacyUrl: 'https://policies.google.com/privacy',
+  captchaTermsUrl: 'https://policies.google.com/terms',
   checkoutOrigin: '',
   whatsappNumber: '5511999990000',
   whatsappUrl: 'https://api.whatsapp.com/send',

@@ -1,0 +1,36 @@
+import { CAPTCHA_ONLOAD, captchaScriptAddress, loadCaptchaScript } from './captcha-script.service';
+
+describe('the captcha script', () => {
+  afterEach(() => {
+    document.head.querySelectorAll('script').forEach((script) => script.remove());
+    delete (window as any).grecaptcha;
+  });
+
+  it.each([
+    ['/stand-ins/captcha.js', 'pt-BR', `http://localhost:3000/stand-ins/captcha.js?onload=${CAPTCHA_ONLOAD}&render=explicit&hl=pt-BR`],
+    ['https://www.google.com/recaptcha/api.js', undefined, `https://www.google.com/recaptcha/api.js?onload=${CAPTCHA_ONLOAD}&render=explicit`],
+    ['https://cdn.example/api.js?v=2', 'pt-BR', `https://cdn.example/api.js?v=2&onload=${CAPTCHA_ONLOAD}&render=explicit&hl=pt-BR`],
+  ])('%s in %s is asked for with the widget query', (base, language, address) => {
+    expect(captchaScriptAddress(base, language).replace(/^http:\/\/[^/]+/, 'http://localhost:3000')).toBe(address);
+  });
+
+  it('is added once for every widget, which all get the interface when it calls back', async () => {
+    const first = loadCaptchaScript('/stand-ins/captcha.js', 'pt-BR');
+    const second = loadCaptchaScript('/stand-ins/captcha.js', 'pt-BR');
+    expect(document.head.querySelectorAll('script')).toHaveLength(1);
+    const api = { execute: () => undefined };
+    (window as any).grecaptcha = api;
+    (window as any)[CAPTCHA_ONLOAD]();
+    expect(await first).toBe(api);
+    expect(await second).toBe(api);
+  });
+
+  it('a script that fails to load is tried again by the next widget', async () => {
+    const failed = loadCaptchaScript('/stand-ins/captcha.js');
+    document.head.querySelector('script')!.dispatchEvent(new Event('error'));
+    await expect(failed).rejects.toThrow();
+    expect(document.head.querySelectorAll('script')).toHaveLength(0);
+    loadCaptchaScript('/stand-ins/captcha.js');
+    expect(document.head.querySelectorAll('script')).toHaveLength(1);
+  });
+});
