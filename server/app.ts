@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PROOF_FOLDER, SAVED_PROOF_ROUTE } from './account-edit.ts';
 import { apiPlugin } from './api-plugin.ts';
+import { captchaStandIn } from './captcha-stand-in.ts';
 import { ClubState } from './club-state.ts';
 import { defaultOptions, type ServerOptions } from './config.ts';
 import { handleError, handleNotFound } from './errors.ts';
@@ -45,6 +46,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
 
   app.register(apiPlugin, { prefix: '/api', state, options, faults, log, hung });
   if (options.testControls) app.register(testControls, { prefix: '/__test', state, faults, log });
+  captchaStandIn(app, state);
   app.register(fastifyStatic, {
     root: here('./stand-ins'),
     prefix: '/stand-ins/',

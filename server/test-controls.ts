@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { textField } from './api-route.ts';
 import type { FormRecord } from './bracket-form.ts';
+import { CAPTCHA_RESULTS, captchaTokens, type CaptchaResult } from './captcha-stand-in.ts';
 import type { ClubState } from './club-state.ts';
 import { ok, refuse } from './envelope.ts';
+import { RequestError } from './errors.ts';
 import { apiPathOf, readFault, type FaultSwitch } from './faults.ts';
 import type { RequestLog } from './request-log.ts';
 import { forgetMail, lastMail } from './routes/password.ts';
@@ -30,10 +32,21 @@ export async function testControls(
   // A clean slate: the seed data again, no sessions, no faults, an empty request log, no mail.
   app.post('/reset', async () => {
     state.reset();
+    captchaTokens(state).reset();
     forgetMail(state);
     faults.clear();
     log.clear();
     return ok('Dados de demonstração restaurados.');
+  });
+  // What the captcha stand-in gives from now on: "token", "empty" (no token) or "refused" (a token
+  // that user/verify turns down).
+  app.post('/captcha', async (request) => {
+    const result = textField((request.body ?? {}) as FormRecord, 'result') as CaptchaResult | undefined;
+    if (!result || !CAPTCHA_RESULTS.includes(result)) {
+      throw new RequestError(400, `"result" deve ser ${CAPTCHA_RESULTS.join(', ')}.`);
+    }
+    captchaTokens(state).result = result;
+    return ok(result);
   });
   // The reset e-mail the demo club would have sent last, with the link to the app's reset page.
   app.get('/last-mail', async () => {

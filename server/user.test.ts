@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import type { FastifyInstance } from 'fastify';
 import { describe, it } from 'node:test';
 import { api, DEMO_PASSWORD, logIn, testServer } from './test-support.ts';
 
@@ -379,20 +380,41 @@ describe('user/update-location', () => {
 });
 
 describe('user/verify', () => {
-  const cases: Array<[Record<string, string>, boolean]> = [
-    [{ secret: 'vta-demo-secret-key', response: 'vta-captcha-3f9a' }, true],
-    [{ secret: 'wrong-secret', response: 'vta-captcha-3f9a' }, false],
-    [{ secret: 'vta-demo-secret-key', response: 'forged-token' }, false],
-    [{ secret: 'vta-demo-secret-key', response: 'vta-captcha-' }, false],
-    [{ secret: 'vta-demo-secret-key' }, false],
-    [{}, false],
+  const issue = async (app: FastifyInstance) =>
+    (await app.inject({ method: 'GET', url: '/stand-ins/captcha/token' })).json().token as string;
+
+  const cases: Array<[string, (token: string) => Record<string, string>, boolean]> = [
+    ['the secret and an issued token', (token) => ({ secret: 'vta-demo-secret-key', response: token }), true],
+    ['a wrong secret', (token) => ({ secret: 'wrong-secret', response: token }), false],
+    ['a token it never issued', () => ({ secret: 'vta-demo-secret-key', response: 'vta-captcha-3f9a' }), false],
+    ['an empty token', () => ({ secret: 'vta-demo-secret-key', response: '' }), false],
+    ['no token', () => ({ secret: 'vta-demo-secret-key' }), false],
+    ['nothing', () => ({}), false],
   ];
-  for (const [form, success] of cases) {
-    it(`answers success ${success} for ${JSON.stringify(form)}`, async (t) => {
-      const reply = await api(testServer(t), 'POST', 'user/verify', { form });
+  for (const [name, form, success] of cases) {
+    it(`answers success ${success} for ${name}`, async (t) => {
+      const app = testServer(t);
+      const reply = await api(app, 'POST', 'user/verify', { form: form(await issue(app)) });
       assert.deepEqual(reply.json(), { success });
     });
   }
+
+  it('accepts a token once, and keeps it for the right secret after a wrong one', async (t) => {
+    const app = testServer(t);
+    const token = await issue(app);
+    const check = async (secret: string) =>
+      (await api(app, 'POST', 'user/verify', { form: { secret, response: token } })).json().success;
+    assert.equal(await check('wrong-secret'), false);
+    assert.equal(await check('vta-demo-secret-key'), true);
+    assert.equal(await check('vta-demo-secret-key'), false);
+  });
+
+  it('checks the secret the server was started with', async (t) => {
+    const app = testServer(t, { captchaSecretKey: 'segredo-do-clube' });
+    const token = await issue(app);
+    const reply = await api(app, 'POST', 'user/verify', { form: { secret: 'segredo-do-clube', response: token } });
+    assert.deepEqual(reply.json(), { success: true });
+  });
 });
 
 describe('practices', () => {

@@ -70,6 +70,11 @@ export class DemoServer {
     return this.control('DELETE', '/__test/requests');
   }
 
+  /** What the captcha stand-in gives next: a good token, no token, or a token the check refuses. */
+  captcha(result: 'token' | 'empty' | 'refused'): Promise<void> {
+    return this.control('POST', '/__test/captcha', { result });
+  }
+
   /** The last e-mail the demo club would have sent. */
   lastMail(): Promise<any> {
     return this.control('GET', '/__test/last-mail');

@@ -2,10 +2,8 @@ import { digitsOf, STUDENT_CATEGORY } from '../accounts.ts';
 import { editAccount } from '../account-edit.ts';
 import { textField, type ApiRoute } from '../api-route.ts';
 import { ok, refuse } from '../envelope.ts';
+import { captchaTokens } from '../captcha-stand-in.ts';
 import { sameSecret, verifyPassword } from '../passwords.ts';
-
-/** Tokens that the local captcha stand-in issues. */
-export const CAPTCHA_TOKEN_PREFIX = 'vta-captcha-';
 
 /** Checked when the e-mail is unknown, so that a wrong e-mail takes as long as a wrong password. */
 const UNKNOWN_ACCOUNT_HASH = `scrypt$${Buffer.alloc(16).toString('base64')}$${Buffer.alloc(32).toString('base64')}`;
@@ -109,13 +107,12 @@ export const userRoutes: ApiRoute[] = [
     method: 'POST',
     path: 'user/verify',
     public: true,
-    handler: ({ input, options }) => {
+    handler: ({ input, state, options }) => {
       const secret = textField(input, 'secret') ?? '';
       const response = textField(input, 'response') ?? '';
+      // The secret first: a wrong one must not use up the member's token.
       const success =
-        sameSecret(secret, options.captchaSecretKey) &&
-        response.startsWith(CAPTCHA_TOKEN_PREFIX) &&
-        response.length > CAPTCHA_TOKEN_PREFIX.length;
+        sameSecret(secret, options.captchaSecretKey) && captchaTokens(state).spend(response);
       return { success };
     },
   },
