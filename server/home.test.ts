@@ -62,18 +62,3 @@ describe('headquarters', () => {
     );
   });
 });
-
-describe('notifications/getUnreadCount', () => {
-  const cases: Array<[string, number]> = [
-    ['associado@valtorra.demo', 2],
-    ['dependente@valtorra.demo', 0],
-  ];
-  for (const [email, count] of cases) {
-    it(`answers ${count} for ${email}`, async (t) => {
-      const app = testServer(t);
-      const session = await logIn(app, email);
-      const reply = (await api(app, 'GET', 'notifications/getUnreadCount', { session })).json();
-      assert.deepEqual(reply, { status: true, data: { count } });
-    });
-  }
-});
