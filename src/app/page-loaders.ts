@@ -25,4 +25,6 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   DependentesDetalhesPage: () =>
     import('../pages/dependentes-detalhes/dependentes-detalhes.page').then((m) => m.DependentesDetalhesPage),
   PoliticaPage: () => import('../pages/politica/politica.page').then((m) => m.PoliticaPage),
+  NotificacoesPage: () => import('../pages/notificacoes/notificacoes.page').then((m) => m.NotificacoesPage),
+  ModalPage: () => import('../pages/modal/modal.page').then((m) => m.ModalPage),
 };

@@ -31,8 +31,15 @@ describe('NotificationsModel', () => {
     expect(api[verb]).toHaveBeenCalledWith(path, ...(params ? [params] : []));
   });
 
-  it.each(operations)('%s rejects a refusal with an empty list, not the server\'s text', async (_name, call, verb) => {
+  const refusedAsEmpty = operations.filter(([name]) => name !== 'getNotifications');
+
+  it.each(refusedAsEmpty)('%s rejects a refusal with an empty list, not the server\'s text', async (_name, call, verb) => {
     api[verb].mockReturnValue(of({ status: false, data: 'Sessão expirada' }));
     await expect(call(model)).rejects.toEqual([]);
+  });
+
+  it('getNotifications rejects a refusal with the server\'s text, which the list shows', async () => {
+    api.get.mockReturnValue(of({ status: false, data: 'Notificações indisponíveis.' }));
+    await expect(model.getNotifications(1)).rejects.toBe('Notificações indisponíveis.');
   });
 });

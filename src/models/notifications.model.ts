@@ -6,8 +6,9 @@ import { dataOf } from '../api/reply';
 import type { NotificationItem, NotificationsPage, ReceivedStatus, UnreadCount } from './notification-records';
 
 /**
- * The notification calls of the club API. Every refusal rejects with an empty list, whatever the
- * server sent, so the callers never show the server's text (and the badges keep their last count).
+ * The notification calls of the club API. A refusal rejects with an empty list, whatever the server
+ * sent, so the badges keep their last count; only the list hands on the server's text, which the
+ * notifications page shows in place of entries that will not come.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsModel {
@@ -17,8 +18,9 @@ export class NotificationsModel {
     return refusedAsEmpty(this.api.get('notifications/getUnreadCount'));
   }
 
-  getNotifications<T = unknown>(page: number): Promise<NotificationsPage<T>> {
-    return refusedAsEmpty(this.api.get('notifications/getNotifications', { page }));
+  /** Rejects with the server's text (or whatever `data` the refusal carries). */
+  getNotifications(page: number): Promise<NotificationsPage> {
+    return dataOf(this.api.get('notifications/getNotifications', { page }));
   }
 
   getReceivedStatus(idReceiver: string | number): Promise<ReceivedStatus> {

@@ -1,0 +1,65 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { GlobalProvider } from '../../api/global.provider';
+import { PageNav } from '../../app/page-nav';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import type { NotificationItem } from '../../models/notification-records';
+import { NotificationsModel } from '../../models/notifications.model';
+import { BasePage } from '../base-page/base.page';
+
+/** The addresses a notification's link may hand to the system browser. */
+const OPENED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+/** One notification in full: its title and its HTML text, whose links open outside the app. */
+@Component({
+  selector: 'page-modal',
+  templateUrl: './modal.page.html',
+  styleUrl: './modal.page.scss',
+  imports: [PageFrameComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ModalPage extends BasePage implements OnInit {
+  static readonly pageName = 'ModalPage';
+
+  protected readonly notifications_m = inject(NotificationsModel);
+  private readonly global = inject(GlobalProvider);
+  private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
+
+  protected readonly itemId = this.params['item'];
+  protected readonly item = signal<NotificationItem | null>(null);
+
+  ngOnInit(): void {
+    void this.loadItem();
+  }
+
+  /** Only the badge is refreshed: the document title stays that of the page below. */
+  override ionViewDidEnter(): void {
+    this.notifications_m.getUnreadCount().then(
+      ({ count }) => this.global.updateUnread(count),
+      () => undefined,
+    );
+  }
+
+  /** Links of the text, a word inside a link included, open in the system browser; the app stays. */
+  protected handleClick(event: MouseEvent): void {
+    const anchor = (event.target as Element | null)?.closest?.('a');
+    if (!anchor) return;
+    event.preventDefault();
+    const address = anchor.href;
+    if (!address || !OPENED_SCHEMES.has(new URL(address).protocol)) return;
+    this.openUrl(address, '_system');
+  }
+
+  openUrl(url: string, target: string): void {
+    this.openLink(url, target);
+  }
+
+  /** A refused notification leaves the heading and the text empty. */
+  private async loadItem(): Promise<void> {
+    try {
+      this.item.set(await this.notifications_m.getItem(this.itemId));
+    } catch {
+      // nothing to show
+    }
+  }
+}
