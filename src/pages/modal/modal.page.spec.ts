@@ -70,6 +70,8 @@ describe('ModalPage', () => {
 
   it('refreshes the badge on every entry and leaves the document title alone', async () => {
     const { page } = await create({ item: 42 });
+    // the header bar asked once when it was built
+    getUnreadCount.mockClear();
     document.title = 'Notificações - Área do Associado - Valtorra';
     page.ionViewDidEnter();
     page.ionViewDidEnter();

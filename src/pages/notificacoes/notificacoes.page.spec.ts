@@ -33,23 +33,36 @@ const entry = (id: number, clicked: NotificationEntry['clicked'] = '1'): Notific
 describe('NotificacoesPage', () => {
   let calls: string[];
   let model: Record<string, ReturnType<typeof vi.fn>>;
+  /** What each model method answers; a test replaces one to change a reply. */
+  let answers: Record<string, (...args: any[]) => Promise<unknown>>;
   let push: ReturnType<typeof vi.fn>;
   let analytics: { logEvent: ReturnType<typeof vi.fn> };
 
-  function create(device: FakeDevice = 'desktop-browser') {
+  async function create(device: FakeDevice = 'desktop-browser') {
     calls = [];
-    const record = (name: string, answer: (...args: any[]) => Promise<unknown>) =>
-      vi.fn((...args: unknown[]) => {
-        calls.push([name, ...args].join(' '));
-        return answer(...args);
-      });
-    model = {
-      getUnreadCount: record('count', async () => ({ count: 4 })),
-      getNotifications: record('page', async (): Promise<NotificationsPage> => ({ data: [entry(1, '0'), entry(2)], pages: 3 })),
-      getReceivedStatus: record('status', async () => ({ clicked: false })),
-      readNotification: record('read', async () => 'ok'),
-      readAll: record('readAll', async () => 'ok'),
+    answers = {
+      getUnreadCount: async () => ({ count: 4 }),
+      getNotifications: async (): Promise<NotificationsPage> => ({ data: [entry(1, '0'), entry(2)], pages: 3 }),
+      getReceivedStatus: async () => ({ clicked: false }),
+      readNotification: async () => 'ok',
+      readAll: async () => 'ok',
     };
+    const labels: Record<string, string> = {
+      getUnreadCount: 'count',
+      getNotifications: 'page',
+      getReceivedStatus: 'status',
+      readNotification: 'read',
+      readAll: 'readAll',
+    };
+    model = Object.fromEntries(
+      Object.entries(labels).map(([name, label]) => [
+        name,
+        vi.fn((...args: unknown[]) => {
+          calls.push([label, ...args].join(' '));
+          return answers[name](...args);
+        }),
+      ]),
+    );
     push = vi.fn(async () => true);
     analytics = { logEvent: vi.fn(async () => undefined) };
     TestBed.configureTestingModule({
@@ -72,13 +85,17 @@ describe('NotificacoesPage', () => {
       for (let i = 0; i < 5; i++) await Promise.resolve();
       await fixture.whenStable();
     };
+    // The header bar asks for the count when it is built; the tests follow the page's own calls.
+    await settle();
+    calls.length = 0;
     return { fixture, element, page, settle, global: TestBed.inject(GlobalProvider) };
   }
 
   const entries = (element: HTMLElement) => [...element.querySelectorAll('button.notification')];
 
   it('on entry asks for the count, publishes it, and only then asks for page 1', async () => {
-    const { page, element, settle, global } = create();
+    const { page, element, settle, global } = await create();
+    global.updateUnread(0);
     const published: number[] = [];
     global.unread$.subscribe((count) => published.push(count));
     page.ionViewDidEnter();
@@ -94,9 +111,9 @@ describe('NotificacoesPage', () => {
   });
 
   it('asks for the list even when the count is refused, and keeps the badge', async () => {
-    const { page, element, settle, global } = create();
+    const { page, element, settle, global } = await create();
     global.updateUnread(9);
-    model['getUnreadCount'].mockRejectedValue([]);
+    answers['getUnreadCount'] = () => Promise.reject([]);
     page.ionViewDidEnter();
     await settle();
     expect(calls).toEqual(['count', 'page 1']);
@@ -109,8 +126,8 @@ describe('NotificacoesPage', () => {
     ['a page without data', { pages: 0 }],
     ['null data', { data: null }],
   ])('%s shows the empty text, the button and no pager', async (_case, reply) => {
-    const { page, element, settle } = create();
-    model['getNotifications'].mockResolvedValue(reply);
+    const { page, element, settle } = await create();
+    answers['getNotifications'] = async () => reply;
     page.ionViewDidEnter();
     await settle();
     expect(element.querySelector('.notifications-empty')?.textContent).toBe('Você não possui notificações.');
@@ -119,8 +136,8 @@ describe('NotificacoesPage', () => {
   });
 
   it('a refused list ends the placeholders with the server\'s text', async () => {
-    const { page, element, settle } = create();
-    model['getNotifications'].mockRejectedValue('Notificações indisponíveis.');
+    const { page, element, settle } = await create();
+    answers['getNotifications'] = () => Promise.reject('Notificações indisponíveis.');
     page.ionViewDidEnter();
     await settle();
     expect(element.querySelector('.placeholder-entry')).toBeNull();
@@ -128,10 +145,10 @@ describe('NotificacoesPage', () => {
   });
 
   it('shows only the page chosen last when replies come back out of order', async () => {
-    const { page, element, settle } = create();
+    const { page, element, settle } = await create();
     const second = deferred<NotificationsPage>();
     const third = deferred<NotificationsPage>();
-    model['getNotifications'].mockImplementation((n: number) => (n === 2 ? second.promise : third.promise));
+    answers['getNotifications'] = (n: number) => (n === 2 ? second.promise : third.promise);
     void page.changePage(2);
     void page.changePage(3);
     third.resolve({ data: [entry(31)], pages: 3 });
@@ -142,10 +159,10 @@ describe('NotificacoesPage', () => {
   });
 
   it('keeps the pager on screen while another page loads', async () => {
-    const { page, element, settle } = create();
+    const { page, element, settle } = await create();
     page.ionViewDidEnter();
     await settle();
-    model['getNotifications'].mockReturnValue(new Promise(() => undefined));
+    answers['getNotifications'] = () => new Promise(() => undefined);
     void page.changePage(3);
     await settle();
     expect(element.querySelector('.placeholder-entry')).not.toBeNull();
@@ -153,7 +170,7 @@ describe('NotificacoesPage', () => {
   });
 
   it('coming back reloads the page last shown, after the count', async () => {
-    const { page, settle } = create();
+    const { page, settle } = await create();
     page.ionViewDidEnter();
     await settle();
     await page.changePage(2);
@@ -165,9 +182,9 @@ describe('NotificacoesPage', () => {
 
   describe('opening an entry', () => {
     it('opens the notification at once, and sends the read only after the status has come back', async () => {
-      const { page, settle } = create();
+      const { page, settle } = await create();
       const status = deferred<unknown>();
-      model['getReceivedStatus'].mockReturnValue(status.promise);
+      answers['getReceivedStatus'] = () => status.promise;
       page.openNotification(142, 42);
       expect(push).toHaveBeenCalledWith('ModalPage', { item: 142 }, { animated: true, direction: 'forward' });
       await settle();
@@ -178,9 +195,9 @@ describe('NotificacoesPage', () => {
     });
 
     it('still marks the entry read when the status is refused', async () => {
-      const { page, settle } = create('android');
+      const { page, settle } = await create('android');
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      model['getReceivedStatus'].mockRejectedValue([]);
+      answers['getReceivedStatus'] = () => Promise.reject([]);
       page.openNotification(142, 42);
       await settle();
       expect(calls).toEqual(['status 42', 'read 42']);
@@ -195,16 +212,16 @@ describe('NotificacoesPage', () => {
       ['0', 'android', false],
       [false, 'desktop-browser', false],
     ] as const)('a status of %j on %s logs the opening: %s', async (clicked, device, logged) => {
-      const { page, settle } = create(device);
+      const { page, settle } = await create(device);
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      model['getReceivedStatus'].mockResolvedValue({ clicked });
+      answers['getReceivedStatus'] = async () => ({ clicked });
       page.openNotification(142, 42);
       await settle();
       expect(analytics.logEvent.mock.calls).toEqual(logged ? [['notificacao_listagem_aberta', { notificacao_id: 142 }]] : []);
     });
 
     it('a tap on an entry opens it with its own ids', async () => {
-      const { page, element, settle, fixture } = create();
+      const { page, element, settle, fixture } = await create();
       page.ionViewDidEnter();
       await settle();
       (entries(element)[1] as HTMLElement).click();
@@ -216,12 +233,12 @@ describe('NotificacoesPage', () => {
 
   describe('"Marcar todas como lidas"', () => {
     it('marks all, then refreshes the count, then reloads the page shown', async () => {
-      const { page, settle, global } = create();
+      const { page, settle, global } = await create();
       page.ionViewDidEnter();
       await settle();
       await page.changePage(3);
       calls.length = 0;
-      model['getUnreadCount'].mockResolvedValue({ count: 0 });
+      answers['getUnreadCount'] = async () => ({ count: 0 });
       await page.markAllAsRead();
       await settle();
       expect(calls).toEqual(['readAll', 'count', 'page 3']);
@@ -229,11 +246,11 @@ describe('NotificacoesPage', () => {
     });
 
     it('a refused mark leaves the list and the badge as they were', async () => {
-      const { page, settle } = create();
+      const { page, settle } = await create();
       page.ionViewDidEnter();
       await settle();
       calls.length = 0;
-      model['readAll'].mockRejectedValue([]);
+      answers['readAll'] = () => Promise.reject([]);
       await page.markAllAsRead();
       await settle();
       expect(calls).toEqual(['readAll']);
