@@ -1,84 +1,141 @@
-// Size and speed of the first screens: the initial JS (raw and gzip), each page's chunk, and in
-// headless chromium with a 4x CPU slowdown the time from navigation to an interactive login page and
-// from "Entrar" to the home page (median of several runs). Run after `npm run build`.
+// `npm run bench`: the members' app's first screen beside a bare Ionic + Angular app (built by the
+// peer script of the performance notes; its cached output folder is read when it is there). Prints the
+// first bundle's JS (raw, gzip, brotli), each page's chunk, the files and bytes fetched before the
+// login page is usable, the time to a usable login page and from "Entrar" to the home tiles at 4x CPU
+// (median of BENCH_RUNS cold runs, interleaved with the bare app's), and Lighthouse's mobile score of
+// both (median of BENCH_LIGHTHOUSE_RUNS). Not a test: nothing here fails a build.
 import { spawn, spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { initialScripts, pageChunks } from './bench/bundle-size.mjs';
+import { timeFirstScreen } from './bench/first-screen.mjs';
+import { lighthouseMobile } from './bench/lighthouse-score.mjs';
 
-const www = new URL('../www/', import.meta.url).pathname;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const root = new URL('..', import.meta.url).pathname;
+const www = join(root, 'www');
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const CPU = 4;
 const kb = (bytes) => (bytes / 1024).toFixed(1) + ' kB';
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The bare app's built folder under the peer script's work folder, or null before its first run. */
+function peerFolder() {
+  const work = process.env.BENCH_PEER_DIR || join(process.env.TMPDIR || tmpdir(), 'perf-peer');
+  const dist = join(work, 'bare', 'dist');
+  if (!existsSync(dist)) return null;
+  const find = (folder) => {
+    if (existsSync(join(folder, 'index.html'))) return folder;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const found = entry.isDirectory() && find(join(folder, entry.name));
+      if (found) return found;
+    }
+    return null;
+  };
+  return find(dist);
+}
+
+/** Starts a node server script and resolves with its address once it prints one. */
+function startServer(args, env = {}) {
+  const child = spawn(process.execPath, ['--experimental-strip-types', ...args], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    child.on('exit', (code) => reject(new Error(`${args.join(' ')} ended with code ${code}`)));
+    child.stdout.on('data', (chunk) => {
+      const address = /http:\/\/[\d.]+:\d+\//.exec(chunk.toString())?.[0];
+      if (address) resolve({ base: address, stop: () => child.kill('SIGTERM') });
+    });
+  });
+}
 
 // A fresh production build with its stats, which map each lazy chunk to the page it holds.
-const build = spawnSync('node', ['scripts/build.mjs', '--stats-json'], { stdio: 'inherit' });
+const build = spawnSync('node', ['scripts/build.mjs', '--stats-json'], { cwd: root, stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const stats = JSON.parse(readFileSync(join(www, 'browser-stats.json'), 'utf8'));
+const statsFile = ['stats.json', 'browser-stats.json'].map((name) => join(www, name)).find(existsSync);
+const peer = peerFolder();
+if (!peer) console.log('No bare app built yet: run the peer script of the performance notes first to see it beside the app.');
 
-// Sizes: the scripts index.html loads are the initial bundle; the rest are lazy chunks.
-const html = readFileSync(join(www, 'index.html'), 'utf8');
-const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-const preloaded = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map((m) => m[1]);
-const initialFiles = [...new Set([...initial, ...preloaded])];
-let raw = 0;
-let gz = 0;
-for (const file of initialFiles) {
-  const body = readFileSync(join(www, file));
-  raw += body.length;
-  gz += gzipSync(body).length;
+const sizes = { app: initialScripts(www), bare: peer && initialScripts(peer) };
+if (statsFile) {
+  console.log('page chunks (raw, gzip, brotli):');
+  for (const chunk of pageChunks(www, JSON.parse(readFileSync(statsFile, 'utf8'))))
+    console.log(`  ${chunk.page.padEnd(32)} ${kb(chunk.raw).padStart(9)} ${kb(chunk.gzip).padStart(9)} ${kb(chunk.brotli).padStart(9)}`);
 }
-console.log(`initial JS: ${kb(raw)} raw, ${kb(gz)} gzip (${initialFiles.length} files)`);
 
-const named = Object.entries(stats.outputs)
-  .filter(([file]) => file.endsWith('.js'))
-  .map(([file, output]) => {
-    const page = Object.keys(output.inputs).map((input) => /src\/pages\/[\w-]+\/([\w-]+)\.page\.ts$/.exec(input)?.[1]).find(Boolean);
-    const body = readFileSync(join(www, file));
-    return { page, raw: body.length, gz: gzipSync(body).length };
-  })
-  .filter((chunk) => chunk.page)
-  .sort((a, b) => a.page.localeCompare(b.page));
-console.log('page chunks:');
-for (const chunk of named) console.log(`  ${chunk.page.padEnd(32)} ${kb(chunk.raw).padStart(10)} raw ${kb(chunk.gz).padStart(10)} gzip`);
-
-// Timings against the demo server.
-const port = 8490;
-const server = spawn(process.execPath, ['--experimental-strip-types', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(port), VTA_TEST_CONTROLS: '1' },
-  stdio: ['ignore', 'pipe', 'inherit'],
-});
-await new Promise((resolve) => server.stdout.on('data', (chunk) => chunk.toString().includes('http://') && resolve()));
-const base = `http://127.0.0.1:${port}`;
-const executablePath = process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim();
-const browser = await chromium.launch({ executablePath: executablePath || undefined, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
-
-const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const toLogin = [];
-const toHome = [];
+const chromePath = process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim() || undefined;
+const appServer = await startServer(['server/main.ts'], { PORT: '0', VTA_TEST_CONTROLS: '1' });
+const bareServer = peer && (await startServer(['scripts/bench/serve-folder.mts', peer]));
+const runs = { app: [], bare: [] };
+const scores = { app: [], bare: [] };
 try {
-  for (let run = 0; run < RUNS; run++) {
-    await fetch(`${base}/__test/reset`, { method: 'POST' });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const start = Date.now();
-    await page.goto(`${base}/#/login`);
-    const button = page.getByRole('button', { name: 'Entrar' });
-    await page.getByPlaceholder('E-mail').locator('input').fill('associado@valtorra.demo');
-    toLogin.push(Date.now() - start);
-    await page.getByPlaceholder('Senha').locator('input').fill('valtorra123');
-    const clicked = Date.now();
-    await button.click();
-    await page.waitForURL(/#\/home/);
-    await page.locator('page-home').first().waitFor();
-    toHome.push(Date.now() - clicked);
-    await context.close();
+  const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      await fetch(`${appServer.base}__test/reset`, { method: 'POST' });
+      runs.app.push(
+        await timeFirstScreen(browser, {
+          url: `${appServer.base}#/login`,
+          cpu: CPU,
+          ready: 'page-login input[type="email"]',
+          watch: { home: 'page-home .home-tile' },
+          clicks: { entrar: 'page-login .login-submit' },
+          afterReady: async (page, mark) => {
+            await page.locator('page-login input[type="email"]').fill('associado@valtorra.demo');
+            await page.locator('page-login input[type="password"]').fill('valtorra123');
+            await page.getByRole('button', { name: 'Entrar' }).click();
+            const [entrar, home] = [await mark('entrar'), await mark('home')];
+            return { home: home - entrar };
+          },
+        }),
+      );
+      if (bareServer) runs.bare.push(await timeFirstScreen(browser, { url: bareServer.base, cpu: CPU, ready: 'app-home ion-title' }));
+    }
+  } finally {
+    await browser.close();
+  }
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+    scores.app.push(await lighthouseMobile(`${appServer.base}#/login`, chromePath));
+    if (bareServer) scores.bare.push(await lighthouseMobile(bareServer.base, chromePath));
   }
 } finally {
-  await browser.close();
-  server.kill();
+  appServer.stop();
+  bareServer?.stop();
 }
-console.log(`navigation → interactive login page: median ${median(toLogin)} ms (${RUNS} runs, 4x CPU slowdown)`);
-console.log(`"Entrar" → home page: median ${median(toHome)} ms`);
+
+const of = (side, key) => (runs[side].length ? median(runs[side].map((r) => r[key])) : undefined);
+const lh = (side, key) => (scores[side].length ? median(scores[side].map((s) => s[key])) : undefined);
+const rows = [
+  ['first bundle JS, raw', sizes.app.raw, sizes.bare?.raw, kb],
+  ['first bundle JS, gzip', sizes.app.gzip, sizes.bare?.gzip, kb],
+  ['first bundle JS, brotli', sizes.app.brotli, sizes.bare?.brotli, kb],
+  ['first bundle files', sizes.app.files.length, sizes.bare?.files.length, String],
+  ['files fetched before usable', of('app', 'files'), of('bare', 'files'), String],
+  ['  of them scripts', of('app', 'scriptFiles'), of('bare', 'scriptFiles'), String],
+  ['bytes fetched before usable', of('app', 'bytes'), of('bare', 'bytes'), kb],
+  ['  of them scripts', of('app', 'scriptBytes'), of('bare', 'scriptBytes'), kb],
+  [`ms to usable page (${CPU}x CPU)`, of('app', 'ready'), of('bare', 'ready'), (v) => v.toFixed(0) + ' ms'],
+  [`"Entrar" to home tiles (${CPU}x CPU)`, of('app', 'home'), undefined, (v) => v.toFixed(0) + ' ms'],
+  ['Lighthouse mobile score', lh('app', 'score'), lh('bare', 'score'), String],
+  ['  first contentful paint', lh('app', 'fcp'), lh('bare', 'fcp'), (v) => (v / 1000).toFixed(1) + ' s'],
+  ['  largest contentful paint', lh('app', 'lcp'), lh('bare', 'lcp'), (v) => (v / 1000).toFixed(1) + ' s'],
+  ['  total blocking time', lh('app', 'tbt'), lh('bare', 'tbt'), (v) => v.toFixed(0) + ' ms'],
+];
+const show = (value, format) => (value === undefined || Number.isNaN(value) ? '-' : format(value));
+console.log(`\nfirst screen (login page; bare app: its title), median of ${RUNS} runs, Lighthouse median of ${LIGHTHOUSE_RUNS}`);
+console.log(`${''.padEnd(36)}${'app'.padStart(12)}${'bare'.padStart(12)}${'ratio'.padStart(9)}`);
+for (const [label, app, bare, format] of rows) {
+  const ratio = app !== undefined && bare ? (app / bare).toFixed(2) + 'x' : '';
+  console.log(`${label.padEnd(36)}${show(app, format).padStart(12)}${show(bare, format).padStart(12)}${ratio.padStart(9)}`);
+}
+if (sizes.bare && runs.bare.length) {
+  const check = (ok, text) => console.log(`${ok ? 'met    ' : 'NOT MET'}  ${text}`);
+  console.log('');
+  check(sizes.app.gzip <= 1.2 * sizes.bare.gzip, 'first bundle JS (gzip) at most 1.2x the bare app');
+  check(of('app', 'ready') <= 1.3 * of('bare', 'ready'), `usable login page within 1.3x the bare app's title time`);
+  check(lh('app', 'score') >= 90, 'Lighthouse mobile score of the login page at least 90');
+}

@@ -1,0 +1,39 @@
+// Sizes of a built app's first bundle: the scripts its index.html loads or preloads, raw and as
+// gzip (level 9) and brotli (quality 11) would send them.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export function compressedSizes(body) {
+  return {
+    raw: body.length,
+    gzip: gzipSync(body, { level: 9 }).length,
+    brotli: brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }).length,
+  };
+}
+
+/** The scripts of index.html, module scripts and modulepreloads alike, with their summed sizes. */
+export function initialScripts(folder) {
+  const html = readFileSync(join(folder, 'index.html'), 'utf8');
+  const files = [...new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.m?js)"/g)].map((m) => m[1]))];
+  const total = { raw: 0, gzip: 0, brotli: 0 };
+  for (const file of files) {
+    const sizes = compressedSizes(readFileSync(join(folder, file)));
+    for (const key of Object.keys(total)) total[key] += sizes[key];
+  }
+  return { files, ...total };
+}
+
+/** Each page's lazy chunk, named from the build's stats (the chunk that holds its .page.ts). */
+export function pageChunks(folder, stats) {
+  return Object.entries(stats.outputs)
+    .filter(([file]) => file.endsWith('.js'))
+    .map(([file, output]) => {
+      const page = Object.keys(output.inputs)
+        .map((input) => /src\/pages\/[\w-]+\/([\w-]+)\.page\.ts$/.exec(input)?.[1])
+        .find(Boolean);
+      return page && { page, ...compressedSizes(readFileSync(join(folder, file))) };
+    })
+    .filter(Boolean)
+    .sort((a, b) => a.page.localeCompare(b.page));
+}
