@@ -458,6 +458,22 @@ test.describe('student status', () => {
     expect((await savedBodies(demo)).map((body) => body['student'])).toEqual(['true', 'true']);
   });
 
+  test('an alert closed at once after "Aceito" leaves the page usable', async ({ page }) => {
+    await openOwnData(page, ACCOUNTS.titular);
+    await studentToggle(page).click();
+    await addressField(page, 'Endereço').fill('');
+    await save(page);
+    await terms(page).getByRole('button', { name: 'Aceito' }).click();
+    // as quick as a finger: no wait for the alert to settle, nor for the terms to leave
+    const alert = alertBox(page);
+    await expect(alert.locator('.alert-message')).toHaveText(MISSING_FIELDS);
+    await alert.getByRole('button', { name: 'Fechar' }).click({ force: true });
+    await expect(alert).toHaveCount(0);
+    await expect(terms(page)).toBeHidden();
+    await expect(page.locator('ion-router-outlet')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(saveButton(page)).toBeVisible();
+  });
+
   test('a member in the student category saves without the terms, and after leaving it is asked again', async ({ page, demo }) => {
     await openOwnData(page, ACCOUNTS.dependant);
     const toggle = studentToggle(page);

@@ -286,6 +286,12 @@ describe('MinhasInformacoesPage', () => {
   });
 
   describe('the student status', () => {
+    /** "Aceito", then the dialog's leave animation ending. */
+    async function acceptTerms(page: MinhasInformacoesPage, root: HTMLElement) {
+      (page as any).acceptTerms();
+      root.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('didDismiss'));
+    }
+
     it.each([
       [13, true],
       ['13', true],
@@ -306,7 +312,7 @@ describe('MinhasInformacoesPage', () => {
     });
 
     it('a non-student turning the toggle on, and even off again, meets the terms first; "Aceito" sends the save', async () => {
-      const { page, form } = await open();
+      const { page, form, root } = await open();
       form().controls.student.setValue(true);
       form().controls.student.setValue(false);
       form().controls.student.setValue(true);
@@ -314,16 +320,39 @@ describe('MinhasInformacoesPage', () => {
       expect(saves).toEqual([]);
       expect(page.terms()?.text).toBe('<p>Regras do estudante</p>');
       expect((page as any).termsOpen()).toBe(true);
-      (page as any).acceptTerms();
+      await acceptTerms(page, root);
       await vi.waitFor(() => expect(saves.length).toBe(1));
       expect(buildParams(saves[0]).get('student')).toBe('true');
     });
 
-    it('the terms come before the form check; after "Aceito" the next save asks no more', async () => {
-      const { page, form } = await open({ phones: [] });
+    it('"Aceito" saves only once the terms dialog has gone', async () => {
+      const { page, form, root, stable } = await open();
       form().controls.student.setValue(true);
       await page.onSubmit();
       (page as any).acceptTerms();
+      await stable();
+      expect((page as any).termsOpen()).toBe(false);
+      expect(saves).toEqual([]);
+      root.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('didDismiss'));
+      await vi.waitFor(() => expect(saves.length).toBe(1));
+    });
+
+    it('"Cancelar" sends nothing once the dialog has gone', async () => {
+      const { page, form, root, stable } = await open();
+      form().controls.student.setValue(true);
+      await page.onSubmit();
+      (page as any).closeTerms();
+      root.querySelector('ion-modal')!.dispatchEvent(new CustomEvent('didDismiss'));
+      await stable();
+      expect(saves).toEqual([]);
+      expect(page.accepted()).toBe(false);
+    });
+
+    it('the terms come before the form check; after "Aceito" the next save asks no more', async () => {
+      const { page, form, root } = await open({ phones: [] });
+      form().controls.student.setValue(true);
+      await page.onSubmit();
+      await acceptTerms(page, root);
       await vi.waitFor(() => expect(alerts.map((a) => a.header)).toEqual(['Ops!']));
       form().controls.phones.at(0).setValue({ id: null, prefix: '16', number: '998124471', type: 'Celular' });
       await page.onSubmit();

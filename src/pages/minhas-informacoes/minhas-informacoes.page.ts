@@ -125,6 +125,7 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
   readonly imageSelected = signal(false);
 
   protected readonly termsOpen = signal(false);
+  private saveAfterTerms = false;
   protected readonly cameraIcon = camera;
   protected readonly selectOptions = { cancelText: 'Cancelar' };
   protected readonly cpfReadonly = computed(() => !!this.userData()?.cpf);
@@ -200,8 +201,19 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
   }
 
   protected acceptTerms(): void {
-    this.termsOpen.set(false);
     this.accepted.set(true);
+    this.saveAfterTerms = true;
+    this.termsOpen.set(false);
+  }
+
+  /**
+   * The save that "Aceito" asked for starts once the terms are gone: an alert closed while the dialog
+   * is still leaving keeps the page hidden from assistive technology (and from role queries).
+   */
+  protected termsClosed(): void {
+    this.termsOpen.set(false);
+    if (!this.saveAfterTerms) return;
+    this.saveAfterTerms = false;
     void this.onSubmit();
   }
 
