@@ -1,0 +1,163 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  ViewEncapsulation,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  input,
+  output,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { Calendar, type CalendarOptions, type DateClickInfo, type DatesSetInfo, type DayCellInfo, type EventInput } from 'fullcalendar';
+import dayGridPlugin from 'fullcalendar/daygrid';
+import interactionPlugin from 'fullcalendar/interaction';
+import ptBrLocale from 'fullcalendar/locales/pt-br';
+import { chevronBack, chevronForward } from 'ionicons/icons';
+import { dayText, localMidnight } from './calendar-dates';
+
+/** A day report: a tapped day (disabled ones too), or the calendar's own after it shows a month. */
+export interface DayReport {
+  selectedTime: Date;
+  disabled: boolean;
+}
+
+const monthName = new Intl.DateTimeFormat('pt-BR', { month: 'long' });
+
+/**
+ * The booking pages' month calendar: the page's own month arrows around the month title, one
+ * month's grid of days (days of the neighbouring months hidden) and the legend. Disabled days and
+ * days that carry an event are grey, today is in the accent colour, the selected day a filled circle.
+ *
+ * It reports every tapped day, and one day of its own each time it shows a month: the current
+ * date, when it first draws and after the page moves `currentDate`. The month changes only through
+ * the page's arrows, so every own report follows a change the page made.
+ */
+@Component({
+  selector: 'month-calendar',
+  templateUrl: './month-calendar.component.html',
+  styleUrl: './month-calendar.component.scss',
+  // FullCalendar draws its grid outside Angular's templates, so its styles must not be scoped.
+  encapsulation: ViewEncapsulation.None,
+  // FullCalendar's own Angular wrapper is an NgModule whose linked code would add Angular's module
+  // machinery to the first bundle; the calendar is driven directly instead.
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MonthCalendarComponent {
+  readonly currentDate = input.required<Date>();
+  /** All-day events; a day that carries one is drawn as unavailable. */
+  readonly events = input<EventInput[]>([]);
+  readonly markDisabled = input<(date: Date) => boolean>(() => false);
+  /** The month title as the page shows it (capitals are the stylesheet's). */
+  readonly title = input('');
+
+  readonly timeSelected = output<DayReport>();
+  readonly titleChanged = output<string>();
+  readonly monthBack = output<void>();
+  readonly monthForward = output<void>();
+
+  private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
+  private calendar?: Calendar;
+  /** The day last reported, marked on the grid. */
+  protected readonly selected = signal<string | null>(null);
+  private shownMonth: string | null = null;
+
+  protected readonly previousIcon = chevronBack;
+  protected readonly nextIcon = chevronForward;
+
+  private readonly eventDays = computed(() => new Set(this.events().map((event) => eventDay(event)).filter((day) => day !== null)));
+
+  protected readonly options = computed<CalendarOptions>(() => {
+    const selected = this.selected();
+    const eventDays = this.eventDays();
+    const markDisabled = this.markDisabled();
+    return {
+      plugins: [dayGridPlugin, interactionPlugin],
+      initialView: 'dayGridMonth',
+      initialDate: untracked(this.currentDate),
+      locale: ptBrLocale,
+      headerToolbar: false,
+      fixedWeekCount: false,
+      showNonCurrentDates: false,
+      height: 'auto',
+      events: this.events(),
+      eventDisplay: 'none',
+      dayCellClass: (cell: DayCellInfo) => dayClasses(cell, selected, eventDays, markDisabled),
+      dateClick: (info: DateClickInfo) => this.tapped(info.date),
+      datesSet: (info: DatesSetInfo) => this.monthShown(info),
+    };
+  });
+
+  constructor() {
+    afterNextRender(() => {
+      this.calendar = new Calendar(this.grid().nativeElement, untracked(this.options));
+      this.calendar.render();
+    });
+    // New marks (selection, events, disabled days) redraw the grid's days.
+    effect(() => {
+      const options = this.options();
+      this.calendar?.resetOptions(options, ['dayCellClass', 'events', 'dateClick', 'datesSet']);
+    });
+    // A new current date from the page moves the grid to its month; drawing that month reports it.
+    effect(() => {
+      const date = this.currentDate();
+      if (!this.calendar) return;
+      if (monthKey(date) === this.shownMonth) this.ownReport(date);
+      else this.calendar.gotoDate(date);
+    });
+    inject(DestroyRef).onDestroy(() => this.calendar?.destroy());
+  }
+
+  private tapped(date: Date): void {
+    const day = localMidnight(date);
+    this.selected.set(dayText(day));
+    this.timeSelected.emit({ selectedTime: day, disabled: this.isDisabled(day) });
+  }
+
+  private monthShown(info: DatesSetInfo): void {
+    const start = info.view.currentStart;
+    const key = monthKey(start);
+    if (key === this.shownMonth) return;
+    this.shownMonth = key;
+    this.titleChanged.emit(`${monthName.format(start)} ${start.getFullYear()}`);
+    this.ownReport(this.currentDate());
+  }
+
+  private ownReport(date: Date): void {
+    this.selected.set(dayText(date));
+    this.timeSelected.emit({ selectedTime: date, disabled: this.isDisabled(localMidnight(date)) });
+  }
+
+  private isDisabled(day: Date): boolean {
+    return this.markDisabled()(day) || this.eventDays().has(dayText(day));
+  }
+}
+
+function monthKey(date: Date): string {
+  return `${date.getFullYear()}-${date.getMonth()}`;
+}
+
+function eventDay(event: EventInput): string | null {
+  const start = event.start;
+  if (start instanceof Date) return dayText(start);
+  if (typeof start === 'string') return start.slice(0, 10);
+  return null;
+}
+
+function dayClasses(cell: DayCellInfo, selected: string | null, eventDays: Set<string>, markDisabled: (date: Date) => boolean): string {
+  if (cell.isOther) return '';
+  const day = dayText(cell.date);
+  const classes = ['booking-day'];
+  if (markDisabled(localMidnight(cell.date)) || eventDays.has(day)) classes.push('booking-day-disabled');
+  if (cell.isToday) classes.push('booking-day-today');
+  if (day === selected) classes.push('booking-day-selected');
+  return classes.join(' ');
+}
