@@ -24,3 +24,29 @@ export async function listOrEmpty<T>(stream: Observable<ApiResponse<T[]>>): Prom
   const reply = await replyOf(stream);
   return reply.status ? reply.data : [];
 }
+
+/** A request that failed in transport: the error stream has already told the user. */
+export class RequestLost extends Error {
+  constructor(readonly path: string) {
+    super(`${path}: no reply`);
+  }
+}
+
+/**
+ * The reply as a promise that also settles on a failure, rejecting with `RequestLost`, for a caller
+ * that must let the member try again rather than wait for ever.
+ */
+export function replyOrLost<T = any>(stream: Observable<ApiResponse<T>>, path: string): Promise<ApiResponse<T>> {
+  return new Promise((resolve, reject) => {
+    let replied = false;
+    stream.subscribe({
+      next: (reply) => {
+        replied = true;
+        resolve(reply);
+      },
+      complete: () => {
+        if (!replied) reject(new RequestLost(path));
+      },
+    });
+  });
+}

@@ -7,6 +7,7 @@ import { MemoryStore, provideMemoryStore } from '../testing/memory-store';
 import { ApiProvider } from './api.provider';
 import type { ApiResponse } from './api-types';
 import { GlobalProvider } from './global.provider';
+import { RequestLost } from './reply';
 import { IDLE_LIMIT_MS, TRACK_INTERVAL_MS, UserModel } from './user.model';
 
 /** Answers each request with the reply queued for its path; records every call. */
@@ -151,6 +152,13 @@ describe('UserModel', () => {
       if (outcome === 'resolved') await expect(result).resolves.toEqual(value);
       else await expect(result).rejects.toEqual(value);
       expect(api.calls.at(-1)?.path).toBe(path);
+    });
+
+    it('rejects a CPF check lost in transport, which a refusal never does', async () => {
+      const user = create();
+      api.replies.set('user/check-document', 'fail');
+      await expect(user.checkDocument('12345678901')).rejects.toBeInstanceOf(RequestLost);
+      expect(api.calls).toEqual([{ verb: 'GET', path: 'user/check-document', params: { cpf: '12345678901' } }]);
     });
 
     it('sends the captcha secret and token to user/verify', async () => {

@@ -6,7 +6,7 @@ import { ApiProvider } from './api.provider';
 import type { ApiResponse, ParamMap } from './api-types';
 import { GlobalProvider } from './global.provider';
 import { LocalStore } from './local-store';
-import { dataOf, replyOf } from './reply';
+import { dataOf, replyOf, replyOrLost } from './reply';
 import type { UserRecord } from './user-record';
 
 /** A desktop user away for longer than this is logged out. */
@@ -113,9 +113,13 @@ export class UserModel {
     return dataOf(this.api.post('user/iframe_error_mail', report));
   }
 
-  /** The `member` field of the reply's data, refusal or not. */
+  /**
+   * The `member` field of the reply's data, refusal or not. A request lost in transport rejects with
+   * `RequestLost`, so that the CPF can be asked again.
+   */
   async checkDocument(cpf: string): Promise<any> {
-    const reply = await replyOf(this.api.get('user/check-document', { cpf }));
+    const path = 'user/check-document';
+    const reply = await replyOrLost(this.api.get(path, { cpf }), path);
     return reply.data?.member;
   }
 

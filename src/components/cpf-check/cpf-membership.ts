@@ -1,0 +1,86 @@
+import { signal } from '@angular/core';
+import { FULL_CPF, cpfDigits } from './cpf-mask';
+
+export const NOT_A_MEMBER_TEXT = 'O CPF informado não pertence a nenhum sócio.';
+
+export interface MembershipDeps {
+  /** Asks the club whether the 11 digits are a member's; rejects when the request is lost. */
+  check: (digits: string) => Promise<unknown>;
+  /** Shows the refusal for the CPF; settles once it is on screen. */
+  refuse: (cpf: string) => Promise<unknown>;
+  /** Whether a row still holds the CPF: an answer for a CPF no longer typed adds nothing. */
+  holds: (cpf: string) => boolean;
+}
+
+/**
+ * Which typed CPFs belong to members. Each CPF is asked once while its answer is remembered; an
+ * answer of true accepts it, any other raises the refusal. Only accepted CPFs are listed, in the
+ * order of acceptance, each once.
+ */
+export class CpfMembership {
+  /** The accepted CPFs, masked, as a reservation sends them. */
+  readonly accepted = signal<readonly string[]>([]);
+  /** The CPFs whose check has not answered yet. */
+  readonly checking = signal<ReadonlySet<string>>(new Set());
+
+  private readonly answers = new Map<string, unknown>();
+  /** CPFs whose refusal alert is being opened, so that a second key event does not open another. */
+  private readonly refusing = new Set<string>();
+
+  constructor(private readonly deps: MembershipDeps) {}
+
+  /** The membership step for a typed CPF; anything but a whole CPF is left alone. */
+  step(cpf: string): void {
+    if (!FULL_CPF.test(cpf) || this.checking().has(cpf)) return;
+    if (!this.answers.has(cpf)) {
+      void this.ask(cpf);
+      return;
+    }
+    if (this.accepted().includes(cpf) || this.refusing.has(cpf)) return;
+    this.apply(cpf, this.answers.get(cpf));
+  }
+
+  isAccepted(cpf: string): boolean {
+    return this.accepted().includes(cpf);
+  }
+
+  /** A removed row's CPF no longer counts; its answer stays remembered. */
+  drop(cpf: string): void {
+    if (this.isAccepted(cpf)) this.accepted.update((list) => list.filter((entry) => entry !== cpf));
+  }
+
+  private async ask(cpf: string): Promise<void> {
+    this.mark(cpf, true);
+    let answer: unknown;
+    try {
+      answer = await this.deps.check(cpfDigits(cpf));
+    } catch {
+      // Lost in transport: the app has said so; the next key event may ask again.
+      this.mark(cpf, false);
+      return;
+    }
+    // A reply without a member value is a refusal that is not remembered.
+    if (answer !== undefined && answer !== null) this.answers.set(cpf, answer);
+    this.mark(cpf, false);
+    if (this.deps.holds(cpf)) this.apply(cpf, answer);
+  }
+
+  private apply(cpf: string, answer: unknown): void {
+    if (answer === true) {
+      if (!this.isAccepted(cpf)) this.accepted.update((list) => [...list, cpf]);
+      return;
+    }
+    this.refusing.add(cpf);
+    const opened = () => this.refusing.delete(cpf);
+    this.deps.refuse(cpf).then(opened, opened);
+  }
+
+  private mark(cpf: string, checking: boolean): void {
+    this.checking.update((set) => {
+      const next = new Set(set);
+      if (checking) next.add(cpf);
+      else next.delete(cpf);
+      return next;
+    });
+  }
+}
