@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../api-route.ts';
 import { apiControllerRoutes } from './api-controller.ts';
+import { callListRoutes } from './call-list.ts';
 import { contentRoutes } from './content.ts';
 import { dependentsRoutes } from './dependents.ts';
 import { headquartersRoutes } from './headquarters.ts';
@@ -10,6 +11,7 @@ import { passwordRoutes } from './password.ts';
 import { policyRoutes } from './policy.ts';
 import { practicesRoutes } from './practices.ts';
 import { termsRoutes } from './terms.ts';
+import { trainingRoutes } from './training.ts';
 import { userRoutes } from './user.ts';
 
 /** Every API area the demo club answers, one file each; a new area is a file here and a line below. */
@@ -26,4 +28,6 @@ export const routeAreas: ApiRoute[][] = [
   dependentsRoutes,
   policyRoutes,
   lettersRoutes,
+  trainingRoutes,
+  callListRoutes,
 ];
