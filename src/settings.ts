@@ -31,6 +31,10 @@ export interface AppSettings {
   idleExemptAccountId: string;
   /** Live-chat widget, loaded only on wide windows; given without scheme ("//host/path"). */
   liveChatScriptUrl: string;
+  /** Host name of the video service's short links, rewritten to its embed host. */
+  videoShortHost: string;
+  /** Host name of the video service's embed addresses: the only host the exercise player frame loads. */
+  videoEmbedHost: string;
 }
 
 export const defaultSettings: AppSettings = {
@@ -52,6 +56,8 @@ export const defaultSettings: AppSettings = {
   clubCnpj: '00.000.000/0001-00',
   idleExemptAccountId: '999999',
   liveChatScriptUrl: '/stand-ins/live-chat.js',
+  videoShortHost: 'youtu.be',
+  videoEmbedHost: 'www.youtube.com',
 };
 
 declare const VTA_SETTINGS_OVERRIDES: Partial<AppSettings> | undefined;

@@ -27,4 +27,6 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   PoliticaPage: () => import('../pages/politica/politica.page').then((m) => m.PoliticaPage),
   NotificacoesPage: () => import('../pages/notificacoes/notificacoes.page').then((m) => m.NotificacoesPage),
   ModalPage: () => import('../pages/modal/modal.page').then((m) => m.ModalPage),
+  MeusTreinosPage: () => import('../pages/meus-treinos/meus-treinos.page').then((m) => m.MeusTreinosPage),
+  ModalVideoPage: () => import('../pages/modal-video/modal-video.page').then((m) => m.ModalVideoPage),
 };

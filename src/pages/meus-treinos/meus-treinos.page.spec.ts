@@ -1,0 +1,155 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { UserModel } from '../../api/user.model';
+import { Overlays } from '../../app/overlays.service';
+import { PageNav } from '../../app/page-nav';
+import { TreinosProvider, type TrainingSheet } from '../../models/treinos.provider';
+import { provideFakePlatform } from '../../testing/fake-platform';
+import { provideFrameFakes } from '../../testing/frame-fakes';
+import { MeusTreinosPage } from './meus-treinos.page';
+
+const MARINA = { id: 1001, sequency: '00', name: 'Marina' };
+const LUCAS = { id: 1001, sequency: '01', name: 'Lucas' };
+const exercise = { name: 'Supino reto', series: 4, weight: 20, sequence: 1, repetitions: 12, break: '60s', equipament: 'Banco', url_video: '', image: '', description: '' };
+const SHEETS: TrainingSheet[] = [
+  { id: 11, name: 'Treino A', listExercises: [exercise] },
+  { id: 12, name: 'Treino B', listExercises: [] },
+];
+
+describe('MeusTreinosPage', () => {
+  let treinos: { getTreinos: ReturnType<typeof vi.fn>; registreHistorico: ReturnType<typeof vi.fn> };
+  let alerts: { header: string; message: string }[];
+  let push: ReturnType<typeof vi.fn>;
+
+  beforeAll(() => registerLocaleData(localePt, 'pt-BR'));
+  beforeEach(() => {
+    localStorage.clear();
+    alerts = [];
+    push = vi.fn(async () => true);
+    treinos = { getTreinos: vi.fn(async () => SHEETS), registreHistorico: vi.fn(async () => 'Treino registrado com sucesso.') };
+  });
+
+  async function open(user: object) {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      imports: [MeusTreinosPage],
+      providers: [
+        provideRouter([]),
+        provideIonicAngular({}),
+        provideFakePlatform('desktop-browser'),
+        provideFrameFakes(),
+        { provide: UserModel, useValue: { get: async () => user, logout: async () => undefined } },
+        { provide: PageNav, useValue: { push, canGoBack: () => false, activeName: () => 'MeusTreinosPage' } },
+        { provide: TreinosProvider, useValue: treinos },
+        {
+          provide: Overlays,
+          useValue: {
+            loader: async () => ({ dismiss: async () => true }),
+            alert: async (options: { header: string; message: string }) => alerts.push(options),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(MeusTreinosPage);
+    const root = fixture.nativeElement as HTMLElement;
+    const settle = async () => {
+      await new Promise((resolve) => setTimeout(resolve));
+      await fixture.whenStable();
+    };
+    await settle();
+    const buttons = () => [...root.querySelectorAll<HTMLElement>('.training-button')];
+    return {
+      fixture,
+      root,
+      labels: () => buttons().map((button) => button.textContent!.trim()),
+      colors: () => buttons().map((button) => (button as HTMLElement & { color?: string }).color),
+      tap: async (index: number) => {
+        buttons()[index].click();
+        await settle();
+      },
+    };
+  }
+
+  it('reads the sheets of the stored member and shows every training idle as first drawn', async () => {
+    const { root, labels } = await open(MARINA);
+    expect(treinos.getTreinos).toHaveBeenCalledWith(1001, '00');
+    expect([...root.querySelectorAll('accordion')].map((card) => card.querySelector('.card-title')!.textContent)).toEqual(['Treino A', 'Treino B']);
+    expect(labels()).toEqual(['Iniciar Treino', 'Iniciar Treino']);
+    expect(root.querySelector('.exercise-columns')!.textContent).toContain('Carga: 20Kg');
+  });
+
+  it.each([
+    ['the refusal text', 'Nenhum treino cadastrado para você.', 'Nenhum treino cadastrado para você.'],
+    ['nothing for an empty text', '', null],
+  ])('a refused read shows no cards and %s', async (_case, refusal, shown) => {
+    treinos.getTreinos.mockRejectedValue(refusal);
+    const { root } = await open(MARINA);
+    expect(root.querySelector('accordion')).toBeNull();
+    expect(root.querySelector('.trainings-message')?.textContent ?? null).toBe(shown);
+  });
+
+  it('starts a training on the phone alone, then finishes it with the stored start', async () => {
+    const { labels, colors, tap } = await open(MARINA);
+    await tap(1);
+    expect(labels()).toEqual(['Iniciar treino', 'Finalizar treino']);
+    expect(colors()).toEqual(['primary', 'danger']);
+    expect(treinos.registreHistorico).not.toHaveBeenCalled();
+    const start = localStorage.getItem('treinoStart:1001-00');
+    expect(start).toMatch(/^\d{4}-\d{1,2}-\d{2} \d{1,2}:\d{2}:\d{1,2}$/);
+    await tap(1);
+    expect(treinos.registreHistorico).toHaveBeenCalledWith(1001, '00', 12, start, expect.any(String));
+    expect(labels()).toEqual(['Iniciar treino', 'Iniciar treino']);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('refuses to start a second training while one is in progress', async () => {
+    const { labels, tap } = await open(MARINA);
+    await tap(0);
+    await tap(1);
+    expect(alerts).toEqual([
+      { header: 'Treino ativo', message: 'O treino Treino A está ativo, finalize-o para iniciar um novo treino.' },
+    ]);
+    expect(labels()).toEqual(['Finalizar treino', 'Iniciar treino']);
+  });
+
+  it('keeps the training in progress and tells the member when the history refuses it', async () => {
+    treinos.registreHistorico.mockRejectedValue('Treino não encontrado.');
+    const { labels, tap } = await open(MARINA);
+    await tap(0);
+    await tap(0);
+    expect(alerts).toEqual([{ header: 'Ops!', message: 'Treino não encontrado. Tente finalizar o treino novamente.' }]);
+    expect(labels()).toEqual(['Finalizar treino', 'Iniciar treino']);
+    expect(localStorage.getItem('treinoId:1001-00')).toBe('11');
+    treinos.registreHistorico.mockResolvedValue('ok');
+    await tap(0);
+    expect(treinos.registreHistorico).toHaveBeenCalledTimes(2);
+    expect(localStorage.length).toBe(0);
+  });
+
+  it('shows the training in progress after the page is opened again', async () => {
+    await (await open(MARINA)).tap(0);
+    const { labels } = await open(MARINA);
+    expect(labels()).toEqual(['Finalizar treino', 'Iniciar treino']);
+  });
+
+  it('keeps one member\'s training from another member on the same phone', async () => {
+    await (await open(MARINA)).tap(0);
+    const lucas = await open(LUCAS);
+    expect(lucas.labels()).toEqual(['Iniciar Treino', 'Iniciar Treino']);
+    await lucas.tap(0);
+    await lucas.tap(0);
+    expect(alerts).toEqual([]);
+    expect(treinos.registreHistorico.mock.calls.map((call) => call.slice(0, 3))).toEqual([[1001, '01', 11]]);
+    const marina = await open(MARINA);
+    expect(marina.labels()).toEqual(['Finalizar treino', 'Iniciar treino']);
+  });
+
+  it('opens an exercise\'s viewer with the exercise', async () => {
+    const { root } = await open(MARINA);
+    root.querySelector<HTMLElement>('.exercise-name')!.click();
+    expect(push).toHaveBeenCalledWith('ModalVideoPage', { exercicio: exercise }, { animated: true, direction: 'forward' });
+  });
+});

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { play, square } from 'ionicons/icons';
+import { UserModel } from '../../api/user.model';
+import type { UserRecord } from '../../api/user-record';
+import { Overlays } from '../../app/overlays.service';
+import { PageNav } from '../../app/page-nav';
+import { AccordionComponent } from '../../components/accordion/accordion.component';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
+import { TreinosProvider, type TrainingExercise, type TrainingSheet } from '../../models/treinos.provider';
+import { BasePage } from '../base-page/base.page';
+import { TrainingInProgress, trainingTime } from './training-in-progress';
+
+const FORWARD = { animated: true, direction: 'forward' } as const;
+
+/** The member's training sheets: start and finish a training, open an exercise's video. */
+@Component({
+  selector: 'page-meus-treinos',
+  templateUrl: './meus-treinos.page.html',
+  styleUrl: './meus-treinos.page.scss',
+  imports: [PageFrameComponent, AccordionComponent, IonButton, IonIcon, VebrixSvgComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class MeusTreinosPage extends BasePage implements OnInit {
+  static readonly pageName = 'MeusTreinosPage';
+
+  protected readonly treinos_m = inject(TreinosProvider);
+  private readonly user_m = inject(UserModel);
+  private readonly nav = inject(PageNav);
+  private readonly overlays = inject(Overlays);
+  private readonly inProgress = new TrainingInProgress();
+
+  protected readonly userData = signal<UserRecord | null>(null);
+  /** None until the sheets have been read. */
+  protected readonly training = signal<TrainingSheet[] | null>(null);
+  protected readonly message = signal('');
+  /** The id, as text, of this member's training in progress. */
+  protected readonly activeId = signal<string | null>(null);
+  /** Once a start, a finish or a training in progress has set the buttons, the idle ones read "Iniciar treino". */
+  protected readonly looksSet = signal(false);
+  protected readonly playIcon = play;
+  protected readonly stopIcon = square;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  isActive(sheet: TrainingSheet): boolean {
+    return this.activeId() === String(sheet.id);
+  }
+
+  /** Starts the training, or finishes it when it is the one in progress. */
+  async exercise(id: string | number, name: string): Promise<void> {
+    const user = this.userData();
+    if (!user) return;
+    const active = this.inProgress.active(user);
+    if (!active) {
+      this.inProgress.start(user, { id: String(id), start: trainingTime(new Date()), name });
+      this.setLooks(String(id));
+      return;
+    }
+    if (active.id !== String(id)) {
+      await this.overlays.alert({
+        header: 'Treino ativo',
+        message: 'O treino ' + active.name + ' está ativo, finalize-o para iniciar um novo treino.',
+      });
+      return;
+    }
+    await this.finish(user, id, active.start);
+  }
+
+  videoExercicio(exercicio: TrainingExercise): void {
+    void this.nav.push('ModalVideoPage', { exercicio }, FORWARD);
+  }
+
+  /**
+   * Sends the finished training to the history. Only a recorded one ends on the phone: after a
+   * refusal the member is told and may tap "Finalizar treino" again with the same start.
+   */
+  private async finish(user: UserRecord, id: string | number, start: string): Promise<void> {
+    const end = trainingTime(new Date());
+    const loader = await this.overlays.loader();
+    try {
+      await this.treinos_m.registreHistorico(user.id, user.sequency, id, start, end);
+    } catch (refusal) {
+      await loader.dismiss();
+      const text = typeof refusal === 'string' && refusal ? refusal : 'Não foi possível registrar o treino.';
+      await this.overlays.alert({ header: 'Ops!', message: text + ' Tente finalizar o treino novamente.' });
+      return;
+    }
+    await loader.dismiss();
+    this.inProgress.finish(user);
+    this.setLooks(null);
+  }
+
+  private setLooks(activeId: string | null): void {
+    this.activeId.set(activeId);
+    this.looksSet.set(true);
+  }
+
+  private async load(): Promise<void> {
+    const loader = await this.overlays.loader();
+    const user: UserRecord | false = await this.user_m.get();
+    if (!user) {
+      await loader.dismiss();
+      return;
+    }
+    this.userData.set(user);
+    try {
+      this.training.set(await this.treinos_m.getTreinos(user.id, user.sequency));
+    } catch (refusal) {
+      this.training.set([]);
+      this.message.set(typeof refusal === 'string' ? refusal : '');
+    }
+    const active = this.inProgress.active(user);
+    if (active) this.setLooks(active.id);
+    await loader.dismiss();
+  }
+}
