@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -24,7 +22,6 @@ describe('MeusTreinosPage', () => {
   let alerts: { header: string; message: string }[];
   let push: ReturnType<typeof vi.fn>;
 
-  beforeAll(() => registerLocaleData(localePt, 'pt-BR'));
   beforeEach(() => {
     localStorage.clear();
     alerts = [];

@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localePt from '@angular/common/locales/pt';
 import { TrainingInProgress, trainingTime } from './training-in-progress';
 
 const MARINA = { id: 1001, sequency: '00' };
@@ -35,12 +33,11 @@ describe('TrainingInProgress', () => {
 });
 
 describe('trainingTime', () => {
-  beforeAll(() => registerLocaleData(localePt, 'pt-BR'));
-
   it.each([
     [new Date(2027, 2, 5, 9, 5, 7), '2027-3-05 9:05:7'],
     [new Date(2027, 11, 31, 23, 59, 59), '2027-12-31 23:59:59'],
     [new Date(2027, 0, 1, 0, 0, 0), '2027-1-01 0:00:0'],
+    [new Date(999, 9, 10, 10, 10, 10), '0999-10-10 10:10:10'],
   ])('writes %s as %s', (at, text) => {
     expect(trainingTime(at)).toBe(text);
   });

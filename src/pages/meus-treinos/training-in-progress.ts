@@ -1,5 +1,3 @@
-import { formatDate } from '@angular/common';
-
 /** The member a training in progress belongs to. */
 export interface TrainingOwner {
   id: string | number;
@@ -47,7 +45,12 @@ function key(name: string, owner: TrainingOwner): string {
   return `${name}:${encodeURIComponent(String(owner.id))}-${encodeURIComponent(owner.sequency)}`;
 }
 
-/** The history's time format, the phone's local time: 2027-3-05 9:05:7 (month, hour and seconds unpadded). */
+/**
+ * The history's time format, the phone's local time as "yyyy-M-dd H:mm:s": 2027-3-05 9:05:7. Written
+ * out here because Angular's date formatter would bring its locale code into the first bundle.
+ */
 export function trainingTime(at: Date): string {
-  return formatDate(at, 'yyyy-M-dd H:mm:s', 'pt-BR');
+  const two = (value: number) => String(value).padStart(2, '0');
+  const date = `${String(at.getFullYear()).padStart(4, '0')}-${at.getMonth() + 1}-${two(at.getDate())}`;
+  return `${date} ${at.getHours()}:${two(at.getMinutes())}:${at.getSeconds()}`;
 }
