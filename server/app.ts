@@ -13,7 +13,9 @@ import { handleError, handleNotFound } from './errors.ts';
 import { FaultSwitch } from './faults.ts';
 import { readQueryString, rejectBadQuery } from './form-input.ts';
 import { RequestLog } from './request-log.ts';
+import { DESK_DOWNLOAD_PREFIX } from './routes/contact.ts';
 import { CLUB_SITE_PREFIX } from './routes/practices.ts';
+import { serviceDesk } from './service-desk.ts';
 import { testControls } from './test-controls.ts';
 
 /** Large enough for a vaccination proof photo sent as Base64 inside a form-encoded save. */
@@ -58,6 +60,19 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     if (!picture) return reply.callNotFound();
     return reply.header('cache-control', 'no-store').type(picture.mime).send(picture.bytes);
   });
+  // The service desk's attachments, by the member's download key and the file's own name.
+  app.get<{ Params: { key: string; file: string } }>(
+    DESK_DOWNLOAD_PREFIX + '/:key/download/atendimento/:file',
+    (request, reply) => {
+      const file = serviceDesk(state).download(request.params.key, request.params.file);
+      if (!file) return reply.callNotFound();
+      return reply
+        .header('cache-control', 'no-store')
+        .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(request.params.file)}`)
+        .type(file.mime)
+        .send(file.bytes);
+    },
+  );
   app.register(fastifyStatic, {
     root: here('./club-site'),
     prefix: CLUB_SITE_PREFIX + '/',

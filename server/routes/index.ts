@@ -1,8 +1,10 @@
 import type { ApiRoute } from '../api-route.ts';
 import { apiControllerRoutes } from './api-controller.ts';
 import { callListRoutes } from './call-list.ts';
+import { contactRoutes } from './contact.ts';
 import { contentRoutes } from './content.ts';
 import { dependentsRoutes } from './dependents.ts';
+import { faqRoutes } from './faq.ts';
 import { headquartersRoutes } from './headquarters.ts';
 import { homeRoutes } from './home.ts';
 import { lettersRoutes } from './letters.ts';
@@ -30,4 +32,6 @@ export const routeAreas: ApiRoute[][] = [
   lettersRoutes,
   trainingRoutes,
   callListRoutes,
+  contactRoutes,
+  faqRoutes,
 ];
