@@ -35,6 +35,10 @@ export interface AppSettings {
   videoShortHost: string;
   /** Host name of the video service's embed addresses: the only host the exercise player frame loads. */
   videoEmbedHost: string;
+  /** The club's telephone as the contact page shows it. */
+  clubPhone: string;
+  /** The same telephone as the dialer takes it (the contact page's tel: link). */
+  clubPhoneDial: string;
 }
 
 export const defaultSettings: AppSettings = {
@@ -58,6 +62,8 @@ export const defaultSettings: AppSettings = {
   liveChatScriptUrl: '/stand-ins/live-chat.js',
   videoShortHost: 'youtu.be',
   videoEmbedHost: 'www.youtube.com',
+  clubPhone: '(16) 3371-1500',
+  clubPhoneDial: '+551633711500',
 };
 
 declare const VTA_SETTINGS_OVERRIDES: Partial<AppSettings> | undefined;

@@ -29,4 +29,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   ModalPage: () => import('../pages/modal/modal.page').then((m) => m.ModalPage),
   MeusTreinosPage: () => import('../pages/meus-treinos/meus-treinos.page').then((m) => m.MeusTreinosPage),
   ModalVideoPage: () => import('../pages/modal-video/modal-video.page').then((m) => m.ModalVideoPage),
+  ContatoPage: () => import('../pages/contato/contato.page').then((m) => m.ContatoPage),
+  AcompanhamentoDetalhesPage: () =>
+    import('../pages/acompanhamento-detalhes/acompanhamento-detalhes.page').then((m) => m.AcompanhamentoDetalhesPage),
 };

@@ -1,3 +1,6 @@
+/** What both service-desk forms say when a field is left empty. */
+export const REQUIRED_FIELDS_TEXT = 'Você deve preencher todos os campos obrigatórios.';
+
 /** One choice of the contact form's selects. */
 export interface ContactChoice {
   id: string | number;

@@ -1,0 +1,30 @@
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { activePage, isPhone, openSideMenu } from './app';
+
+/** Opens "Fale Conosco" or "Dúvidas Frequentes": the side menu on a phone, the header's contact links on a desktop. */
+export async function openContactEntry(page: Page, testInfo: TestInfo, title: string): Promise<void> {
+  if (isPhone(testInfo)) {
+    await openSideMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: title }).click();
+  } else {
+    await activePage(page).locator('.contact-link', { hasText: title }).click();
+  }
+}
+
+/** Chooses an option of an action-sheet select by its text. */
+export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
+  await select.click();
+  const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
+  await sheet.getByRole('radio', { name: option }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** A file for the file field, made in memory. */
+export function memoryFile(name: string, text: string, mimeType = 'text/plain') {
+  return { name, mimeType, buffer: Buffer.from(text) };
+}
+
+/** The hidden chooser of the page's file field. */
+export function fileChooser(scope: Locator): Locator {
+  return scope.locator('file-input input[type=file]');
+}

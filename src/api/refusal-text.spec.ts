@@ -1,0 +1,12 @@
+import { NO_REFUSAL_TEXT, refusalText } from './refusal-text';
+
+describe('refusalText', () => {
+  it.each([
+    ['Sessão inválida', 'Sessão inválida'],
+    [{ message: 'Arquivo grande demais' }, 'Arquivo grande demais'],
+    [[], NO_REFUSAL_TEXT],
+    ['', NO_REFUSAL_TEXT],
+    [null, NO_REFUSAL_TEXT],
+    [{ message: 5 }, NO_REFUSAL_TEXT],
+  ])('%j gives %j', (refusal, text) => expect(refusalText(refusal)).toBe(text));
+});

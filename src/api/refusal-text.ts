@@ -1,0 +1,10 @@
+/** Shown when a refusal carries no text of its own. */
+export const NO_REFUSAL_TEXT = 'Não foi possível carregar as informações. Tente novamente mais tarde.';
+
+/** The text a refused request gives to show: its own text, or the `message` of an object. */
+export function refusalText(refusal: unknown): string {
+  if (typeof refusal === 'string' && refusal.trim()) return refusal;
+  const message = (refusal as { message?: unknown } | null)?.message;
+  if (typeof message === 'string' && message.trim()) return message;
+  return NO_REFUSAL_TEXT;
+}
