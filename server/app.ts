@@ -66,8 +66,11 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     (request, reply) => {
       const file = serviceDesk(state).download(request.params.key, request.params.file);
       if (!file) return reply.callNotFound();
+      // Members' own files: shown in a sandbox of their own, never run as the app's page.
       return reply
         .header('cache-control', 'no-store')
+        .header('content-security-policy', 'sandbox')
+        .header('x-content-type-options', 'nosniff')
         .header('content-disposition', `inline; filename*=UTF-8''${encodeURIComponent(request.params.file)}`)
         .type(file.mime)
         .send(file.bytes);

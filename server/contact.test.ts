@@ -100,6 +100,30 @@ describe('the service desk', () => {
       url: `${new URL(data.downloadUrl).pathname}/download/atendimento/${encodeURIComponent(data.call.file)}`,
     });
     assert.equal(file.body, 'conteúdo');
+    assert.equal(file.headers['content-security-policy'], 'sandbox');
+  });
+
+  it('serves an uploaded page as plain bytes, never as a page of the app', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, TITULAR);
+    const boundary = '----vtahtml';
+    const uploaded = await app.inject({
+      method: 'POST',
+      url: '/api/contact/upload_file',
+      headers: { ...APP_HEADERS, 'session-id': session, 'content-type': `multipart/form-data; boundary=${boundary}` },
+      payload:
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="x.html"\r\nContent-Type: text/html\r\n\r\n` +
+        `<script>alert(1)</script>\r\n--${boundary}--\r\n`,
+    });
+    const { data } = uploaded.json();
+    await api(app, 'POST', 'contact/send_sac', {
+      session,
+      form: contactForm({ file_status: data.status, 'file_data[id]': data.upload_data.id }),
+    });
+    const call = await detail(app, session, 'SAC-1045');
+    const file = await app.inject({ url: `${new URL(call.data.downloadUrl).pathname}/download/atendimento/x.html` });
+    assert.equal(file.headers['content-type'], 'application/octet-stream');
+    assert.equal(file.headers['x-content-type-options'], 'nosniff');
   });
 
   it('takes a call without telephone or e-mail, and refuses one without message or subject', async (t) => {

@@ -114,7 +114,7 @@ export class ServiceDesk {
   /** Keeps an upload until a message takes it; answers the id the app hands back. */
   holdUpload(owner: string, filename: string, file: DeskFile): string {
     const id = randomUUID();
-    this.pending.set(id, { ...file, owner, filename: cleanName(filename) });
+    this.pending.set(id, { bytes: file.bytes, mime: servedType(file.mime), owner, filename: cleanName(filename) });
     return id;
   }
 
@@ -157,6 +157,19 @@ export class ServiceDesk {
     for (let n = 2; this.files.has(fileKey(owner, candidate)); n++) candidate = `${stem} (${n})${extension}`;
     return candidate;
   }
+}
+
+/** Kinds a browser shows as they are; anything else (HTML, scripts) is served as plain bytes. */
+const SHOWN_TYPES = new Map([
+  ['text/plain', 'text/plain; charset=utf-8'],
+  ['application/pdf', 'application/pdf'],
+  ['image/png', 'image/png'],
+  ['image/jpeg', 'image/jpeg'],
+  ['image/gif', 'image/gif'],
+]);
+
+function servedType(mime: string): string {
+  return SHOWN_TYPES.get(mime.split(';')[0].trim().toLowerCase()) ?? 'application/octet-stream';
 }
 
 const fileKey = (owner: string, name: string) => `${owner}/${name}`;

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { activePage, isPhone, openSideMenu } from './app';
+import { closeKeyboard } from './household';
 
 /** Opens "Fale Conosco" or "Dúvidas Frequentes": the side menu on a phone, the header's contact links on a desktop. */
 export async function openContactEntry(page: Page, testInfo: TestInfo, title: string): Promise<void> {
@@ -15,8 +16,20 @@ export async function openContactEntry(page: Page, testInfo: TestInfo, title: st
 export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
   const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
-  await sheet.getByRole('radio', { name: option }).click();
+  await sheet.getByRole('radio', { name: option, exact: true }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** Types into the page's "Digite aqui" text area and leaves it, as a member closes the keyboard. */
+export async function typeMessage(page: Page, testInfo: TestInfo, scope: Locator, text: string): Promise<Locator> {
+  const box = messageBox(scope);
+  await box.fill(text);
+  await closeKeyboard(page, box, testInfo);
+  return box;
+}
+
+export function messageBox(scope: Locator): Locator {
+  return scope.getByPlaceholder('Digite aqui').locator('textarea:not(.cloned-input)');
 }
 
 /** A file for the file field, made in memory. */

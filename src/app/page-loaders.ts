@@ -30,6 +30,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   MeusTreinosPage: () => import('../pages/meus-treinos/meus-treinos.page').then((m) => m.MeusTreinosPage),
   ModalVideoPage: () => import('../pages/modal-video/modal-video.page').then((m) => m.ModalVideoPage),
   ContatoPage: () => import('../pages/contato/contato.page').then((m) => m.ContatoPage),
+  AcompanhamentoPage: () => import('../pages/acompanhamento/acompanhamento.page').then((m) => m.AcompanhamentoPage),
   AcompanhamentoDetalhesPage: () =>
     import('../pages/acompanhamento-detalhes/acompanhamento-detalhes.page').then((m) => m.AcompanhamentoDetalhesPage),
 };

@@ -1,0 +1,127 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
+import { goBack } from './support/household';
+import { chooseOption, fileChooser, memoryFile, messageBox, openContactEntry, typeMessage } from './support/desk';
+
+const ALL_CODES = ['Cód.: SAC-1041', 'Cód.: SAC-1038', 'Cód.: SAC-1032', 'Cód.: SAC-1025', 'Cód.: SAC-1019'];
+
+/** From the home page to the calls list, as a member goes: "Fale Conosco", then "Ver atendimentos". */
+async function openCalls(page: Page, testInfo: TestInfo) {
+  await openContactEntry(page, testInfo, 'Fale Conosco');
+  await activePage(page).getByRole('button', { name: 'Ver atendimentos' }).click();
+  await expect(page).toHaveURL(/#\/acompanhamento$/);
+  const list = activePage(page);
+  await expect(list.locator('.call-title').first()).toBeVisible();
+  return list;
+}
+
+async function openCall(page: Page, testInfo: TestInfo, code: string) {
+  const list = await openCalls(page, testInfo);
+  await list.locator('.call-card', { hasText: code }).getByRole('button', { name: 'Ver atendimento' }).click();
+  await expect(page).toHaveURL(/#\/acompanhamento-detalhes$/);
+  const detail = activePage(page);
+  await expect(detail.locator('.frame-title')).toHaveText('Atendimento: ' + code);
+  return detail;
+}
+
+test.describe('calls list', () => {
+  test('lists the calls by status with their colours and reloads when a call closes', async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    const list = await openCalls(page, testInfo);
+    await expect(list.locator('.frame-title')).toHaveText('Atendimentos');
+    await expect(list.locator('.call-title')).toHaveText(ALL_CODES);
+    await expect(list.locator('.call-strip')).toHaveClass(
+      ['sac_new', 'sac_in_attendance', 'sac_not_solved', 'sac_solved', 'other'].map((name) => new RegExp(`\\b${name}\\b`)),
+    );
+    await expect(list.locator('.call-title').first()).toHaveCSS('color', 'rgb(40, 119, 237)');
+    await expect(list.locator('.call-strip').last()).toHaveCSS('background-color', 'rgb(102, 102, 102)');
+    await page.screenshot({ path: `test-results/calls-${testInfo.project.name}.png` });
+
+    await chooseOption(page, list.locator('ion-select.status-select'), 'Resolvido');
+    await expect(list.locator('.call-title')).toHaveText(['Cód.: SAC-1025']);
+    await chooseOption(page, list.locator('ion-select.status-select'), 'Todos');
+    await expect(list.locator('.call-title')).toHaveText(ALL_CODES);
+    await chooseOption(page, list.locator('ion-select.status-select'), 'Cancelado');
+    await expect(list.locator('.call-title')).toHaveText(['Cód.: SAC-1019']);
+    const asked = async () => (await demo.requests('contact/get_user_calls')).map((request) => request.query['id_status']);
+    expect(await asked()).toEqual(['false', '3', 'false', '4']);
+
+    await list.locator('.call-card', { hasText: 'SAC-1019' }).click();
+    await expect(activePage(page).locator('.call-finished, .call-card').first()).toBeVisible();
+    await goBack(page, testInfo);
+    await expect(page).toHaveURL(/#\/acompanhamento$/);
+    await expect.poll(asked).toEqual(['false', '3', 'false', '4', '4']);
+    await expect(activePage(page).locator('ion-select.status-select')).toContainText('Cancelado');
+  });
+});
+
+test.describe("a call's page", () => {
+  test('shows the conversation, downloads an attachment and closes the call with "Sim"', async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    const detail = await openCall(page, testInfo, 'SAC-1038');
+    await expect(detail.locator('.call-card-name')).toHaveText(['Marina Azevedo Castro', 'Juliana Prado']);
+    await expect(detail.locator('.call-card-date')).toHaveText(['02/04/2026 18:40', '03/04/2026 10:05']);
+    await expect(detail.locator('.call-card.sac')).toHaveCount(1);
+    await expect(detail.getByRole('radio', { name: 'Sim' })).toBeChecked();
+    await expect(detail.getByText('Avalie o atendimento')).toBeVisible();
+    await expect(detail.locator('file-input')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/call-${testInfo.project.name}.png`, fullPage: true });
+
+    const [popup] = await Promise.all([page.waitForEvent('popup'), detail.getByRole('button', { name: 'Baixar Anexo' }).click()]);
+    await expect(popup).toHaveURL(/\/download\/atendimento\/Regulamento%20da%20piscina%202026\.pdf$/);
+    await expect(popup.locator('body')).toContainText('Regulamento da piscina aquecida');
+    await popup.close();
+
+    await typeMessage(page, testInfo, detail, 'Resposta clara e rápida.');
+    await detail.getByRole('button', { name: 'Finalizar atendimento' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso');
+    const [sent] = await demo.requests('contact/send_answer');
+    expect(sent.body).toEqual({ id_call: '38', rating: '', last_answer: '381', solved: '1', feedback: 'Resposta clara e rápida.' });
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+
+    await expect(page).toHaveURL(/#\/acompanhamento$/);
+    await expect(activePage(page).locator('.call-card', { hasText: 'SAC-1038' })).toContainText('Resolvido');
+  });
+
+  test('a "Não" sends the reason with a file, which then shows in the conversation', async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    const detail = await openCall(page, testInfo, 'SAC-1032');
+    await expect(detail.getByRole('radio', { name: 'Não' })).toBeChecked();
+    await expect(detail.getByText('Descreva o motivo')).toBeVisible();
+    // the member's entry shows the call's name, its own date, and its feedback twice
+    await expect(detail.locator('.call-card-date')).toHaveText([
+      '20/03/2026 14:22', '21/03/2026 11:30', '28/03/2026 08:02', '28/03/2026 08:02', '29/03/2026 16:45',
+    ]);
+    await expect(detail.getByRole('button', { name: 'Baixar Anexo' })).toHaveCount(1);
+
+    await typeMessage(page, testInfo, detail, 'O valor ainda não voltou.');
+    await fileChooser(detail).setInputFiles(memoryFile('fatura de abril.txt', 'abril'));
+    await detail.getByRole('button', { name: 'Atualizar atendimento' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso');
+    const [sent] = await demo.requests('contact/send_answer');
+    expect(sent.body).toMatchObject({ solved: '0', feedback: 'O valor ainda não voltou.', file_status: 'uploaded' });
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+
+    const list = activePage(page);
+    await expect(page).toHaveURL(/#\/acompanhamento$/);
+    await list.locator('.call-card', { hasText: 'SAC-1032' }).click();
+    const again = activePage(page);
+    await expect(again.getByRole('button', { name: 'Baixar Anexo' })).toHaveCount(2);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), again.getByRole('button', { name: 'Baixar Anexo' }).last().click()]);
+    await expect(popup.locator('body')).toHaveText('abril');
+  });
+
+  test('a file chosen with "Não" is not sent once "Sim" is chosen', async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    const detail = await openCall(page, testInfo, 'SAC-1038');
+    await detail.getByRole('radio', { name: 'Não' }).click();
+    await fileChooser(detail).setInputFiles(memoryFile('rascunho.txt', 'x'));
+    await typeMessage(page, testInfo, detail, 'Tudo certo no fim.');
+    await detail.getByRole('radio', { name: 'Sim' }).click();
+    await expect(detail.locator('file-input')).toHaveCount(0);
+    await expect(messageBox(detail)).toHaveValue('Tudo certo no fim.');
+    await detail.getByRole('button', { name: 'Finalizar atendimento' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso');
+    expect(await demo.requests('contact/upload_file')).toEqual([]);
+  });
+});
