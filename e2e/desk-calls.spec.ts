@@ -47,7 +47,8 @@ test.describe('calls list', () => {
     expect(await asked()).toEqual(['false', '3', 'false', '4']);
 
     await list.locator('.call-card', { hasText: 'SAC-1019' }).click();
-    await expect(activePage(page).locator('.call-finished, .call-card').first()).toBeVisible();
+    await expect(page).toHaveURL(/#\/acompanhamento-detalhes$/);
+    await expect(activePage(page).locator('.frame-title')).toHaveText('Atendimento: SAC-1019');
     await goBack(page, testInfo);
     await expect(page).toHaveURL(/#\/acompanhamento$/);
     await expect.poll(asked).toEqual(['false', '3', 'false', '4', '4']);
