@@ -1,7 +1,7 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/core/components';
 import { filter } from 'rxjs';
 
@@ -21,8 +21,7 @@ export interface AlertOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  private readonly loading = inject(LoadingController);
-  private readonly alerts = inject(AlertController);
+  private readonly injector = inject(Injector);
   private readonly pageLoaders = new Set<HTMLIonLoadingElement>();
 
   constructor() {
@@ -36,7 +35,7 @@ export class Overlays {
    * outside close it too, for steps the member may abandon.
    */
   async loader(message = 'Aguarde...', { backdropDismiss = false } = {}): Promise<HTMLIonLoadingElement> {
-    const loader = await this.loading.create({ message, spinner: 'crescent', backdropDismiss });
+    const loader = await (await this.loadingController()).create({ message, spinner: 'crescent', backdropDismiss });
     this.pageLoaders.add(loader);
     loader.onDidDismiss().then(() => this.pageLoaders.delete(loader));
     await loader.present();
@@ -44,7 +43,7 @@ export class Overlays {
   }
 
   async alert({ header, message, buttons = ['Fechar'], backdropDismiss = true }: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await this.alerts.create({ header, message, buttons, backdropDismiss });
+    const alert = await (await this.alertController()).create({ header, message, buttons, backdropDismiss });
     await alert.present();
     return alert;
   }
@@ -60,6 +59,18 @@ export class Overlays {
       if (open.length) return open.sort((a, b) => overlayIndex(a) - overlayIndex(b)).at(-1);
     }
     return undefined;
+  }
+
+  // The controllers, and the overlay components they define, load with the first overlay of their
+  // kind, so that the first screen carries none of them.
+  private async loadingController(): Promise<LoadingController> {
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    return this.injector.get(LoadingController);
+  }
+
+  private async alertController(): Promise<AlertController> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    return this.injector.get(AlertController);
   }
 
   private dismissPageLoaders(): void {
