@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,6 +15,7 @@ import { LocalStore } from '../api/local-store';
 import { UserModel } from '../api/user.model';
 import { VebrixSvgComponent } from '../components/vebrix-svg/vebrix-svg.component';
 import { MenuLinksProvider, type MenuEntry } from '../models/menu-links.provider';
+import { MOBILE_BREAKPOINT } from '../pages/base-page/mobile-breakpoint';
 import { AnalyticsService } from '../platform/analytics.service';
 import { AppPlatform } from '../platform/app-platform.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
@@ -24,6 +26,7 @@ import { BackButtonRule } from './back-button';
 import { LocationReport } from './location-report';
 import { Overlays } from './overlays.service';
 import { PageNav } from './page-nav';
+import { afterFirstPage } from './first-page-idle';
 import { PushSetup } from './push-setup';
 
 /** Pages that may stand at start without the normal choice of the first page. */
@@ -64,6 +67,10 @@ export class RootComponent {
   protected readonly pages = signal<MenuEntry[]>([]);
   protected readonly userPages = signal<MenuEntry[]>([]);
   protected readonly politicaPage = signal<MenuEntry | undefined>(undefined);
+  /** The side menu is drawn (and its code loaded) once the first page is up, not before. */
+  protected readonly menuWanted = signal(false);
+  /** Decided when the menu is drawn; the pages switch it with the layout afterwards. */
+  protected menuSwipe = true;
   protected readonly whatsappLink = `${settings.whatsappUrl}?phone=${encodeURIComponent(settings.whatsappNumber)}`;
   /** The last value heard on `logged$`; also read by the push set-up. */
   logged: boolean | undefined;
@@ -71,6 +78,7 @@ export class RootComponent {
 
   constructor() {
     this.subscriptions();
+    void afterFirstPage(inject(Router)).then(() => this.drawMenu());
     afterNextRender(() => {
       this.nav.attachOutlet(this.outlet());
       this.start();
@@ -133,6 +141,11 @@ export class RootComponent {
     }
     await this.nav.push(entry.component, entry.params ?? {}, { direction: 'forward' });
     await this.menu.close();
+  }
+
+  private drawMenu(): void {
+    this.menuSwipe = window.innerWidth < MOBILE_BREAKPOINT;
+    this.menuWanted.set(true);
   }
 
   protected onFocusIn(event: FocusEvent): void {

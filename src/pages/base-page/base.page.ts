@@ -6,9 +6,10 @@ import { PageFrameComponent } from '../../components/page-frame/page-frame.compo
 import { AnalyticsService } from '../../platform/analytics.service';
 import { AppPlatform } from '../../platform/app-platform.service';
 import { BrowserService, type BrowserOptions, type BrowserTarget, type OpenedBrowser } from '../../platform/browser.service';
+import { MOBILE_BREAKPOINT } from './mobile-breakpoint';
 
-/** Below this window inner width a page takes the phone layout. */
-export const MOBILE_BREAKPOINT = 960;
+export { MOBILE_BREAKPOINT };
+
 /** Only the last resize event of a burst is acted on, this long after it. */
 export const RESIZE_DEBOUNCE_MS = 200;
 /** The content is measured again this long after the layout is set, once the bars have moved. */
