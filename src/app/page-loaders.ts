@@ -33,4 +33,6 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   AcompanhamentoPage: () => import('../pages/acompanhamento/acompanhamento.page').then((m) => m.AcompanhamentoPage),
   AcompanhamentoDetalhesPage: () =>
     import('../pages/acompanhamento-detalhes/acompanhamento-detalhes.page').then((m) => m.AcompanhamentoDetalhesPage),
+  DuvidasFrequentesPage: () =>
+    import('../pages/duvidas-frequentes/duvidas-frequentes.page').then((m) => m.DuvidasFrequentesPage),
 };
