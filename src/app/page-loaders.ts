@@ -35,4 +35,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
     import('../pages/acompanhamento-detalhes/acompanhamento-detalhes.page').then((m) => m.AcompanhamentoDetalhesPage),
   DuvidasFrequentesPage: () =>
     import('../pages/duvidas-frequentes/duvidas-frequentes.page').then((m) => m.DuvidasFrequentesPage),
+  ListaDePresencaPage: () => import('../pages/lista-de-presenca/lista-de-presenca.page').then((m) => m.ListaDePresencaPage),
+  ListaDePresencaDetalhesPage: () =>
+    import('../pages/lista-de-presenca-detalhes/lista-de-presenca-detalhes.page').then((m) => m.ListaDePresencaDetalhesPage),
 };
