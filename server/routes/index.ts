@@ -3,10 +3,12 @@ import { apiControllerRoutes } from './api-controller.ts';
 import { callListRoutes } from './call-list.ts';
 import { contactRoutes } from './contact.ts';
 import { contentRoutes } from './content.ts';
+import { creditCardRoutes } from './credit-card.ts';
 import { dependentsRoutes } from './dependents.ts';
 import { faqRoutes } from './faq.ts';
 import { headquartersRoutes } from './headquarters.ts';
 import { homeRoutes } from './home.ts';
+import { invoicesRoutes } from './invoices.ts';
 import { lettersRoutes } from './letters.ts';
 import { notificationsRoutes } from './notifications.ts';
 import { passwordRoutes } from './password.ts';
@@ -34,4 +36,6 @@ export const routeAreas: ApiRoute[][] = [
   callListRoutes,
   contactRoutes,
   faqRoutes,
+  invoicesRoutes,
+  creditCardRoutes,
 ];
