@@ -38,4 +38,9 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   ListaDePresencaPage: () => import('../pages/lista-de-presenca/lista-de-presenca.page').then((m) => m.ListaDePresencaPage),
   ListaDePresencaDetalhesPage: () =>
     import('../pages/lista-de-presenca-detalhes/lista-de-presenca-detalhes.page').then((m) => m.ListaDePresencaDetalhesPage),
+  PagamentosPage: () => import('../pages/pagamentos/pagamentos.page').then((m) => m.PagamentosPage),
+  FaturasPagamentoPage: () =>
+    import('../pages/faturas-pagamento/faturas-pagamento.page').then((m) => m.FaturasPagamentoPage),
+  FormasDePagamentoPage: () =>
+    import('../pages/formas-de-pagamento/formas-de-pagamento.page').then((m) => m.FormasDePagamentoPage),
 };
