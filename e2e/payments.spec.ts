@@ -1,0 +1,199 @@
+import type { Page, TestInfo } from '@playwright/test';
+import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
+import { field } from './support/household';
+import { choose, press } from './support/own-data';
+
+const cards = (page: Page) => activePage(page).locator('.fee-card');
+const card = (page: Page, title: RegExp | string) => cards(page).filter({ has: page.locator('.fee-card-title', { hasText: title }) });
+
+/** The member's way to the invoices: the side menu on a phone, the header's row on a desktop. */
+async function openInvoices(page: Page, testInfo: TestInfo): Promise<void> {
+  await login(page, ACCOUNTS.titular);
+  if (isPhone(testInfo)) {
+    await openSideMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Pagamentos' }).click();
+  } else {
+    await activePage(page).locator('headerbar').getByRole('button', { name: 'Pagamentos', exact: true }).click();
+  }
+  await expect(page).toHaveURL(/#\/pagamentos$/);
+  await expect(cards(page)).toHaveCount(5);
+}
+
+/** Opens the card payment of the monthly invoice due in ten days. */
+async function openCardPayment(page: Page, testInfo: TestInfo) {
+  await openInvoices(page, testInfo);
+  const monthly = cards(page).filter({ hasText: 'Situação: A vencer' }).filter({ hasText: 'Tipo: Mensalidade' });
+  await expect(monthly).toHaveCount(1);
+  const title = (await monthly.locator('.fee-card-title').textContent())!.split(' - ')[0].trim();
+  await press(monthly.getByRole('button', { name: 'Pagar no Cartão' }));
+  await expect(page).toHaveURL(/#\/faturas-pagamento$/);
+  const form = activePage(page);
+  await expect(form.locator('.invoice-title')).toHaveText(`Pagamento - ${title}`);
+  return { form, title };
+}
+
+async function typeCard(page: Page, form: ReturnType<typeof activePage>, card: { number: string; name: string; cvv: string; expiry: string }) {
+  await field(form, 'Número do cartão').pressSequentially(card.number);
+  await field(form, 'Nome').fill(card.name);
+  await field(form, 'CVV').pressSequentially(card.cvv);
+  await field(form, 'mm/aa').pressSequentially(card.expiry);
+}
+
+test.describe('invoices', () => {
+  test('the open invoices by state, page 2, and the settled ones', async ({ page, demo }, testInfo) => {
+    await openInvoices(page, testInfo);
+    await expect(page).toHaveTitle('Pagamentos - Área do Associado - Valtorra');
+    await expect(card(page, 'Taxa de armário - R$ 35,00').locator('p')).toHaveText([
+      'Situação: Vencido',
+      /^Vencimento: \d\d\/\d\d\/\d{4}$/,
+      'Titular: 284.716.390-50',
+      'Favorecido: 12.345.678/0001-90',
+      'Nosso Número: 00011977-0',
+    ]);
+    // each state shows its own lines and buttons
+    const maintenance = card(page, 'Taxa de manutenção - R$ 120,00');
+    await expect(maintenance.locator('p').first()).toHaveText('Situação: Vencido');
+    await expect(maintenance).toContainText('Nosso Número: 00012388-1');
+    await expect(maintenance.locator('ion-button')).toHaveText([/2ª via de boleto/]);
+    await expect(maintenance.locator('.fee-card-title')).toHaveCSS('color', 'rgb(207, 39, 30)');
+    const kiosk = card(page, 'Locação de quiosque - R$ 90,00');
+    await expect(kiosk.locator('p')).toHaveText(['Situação: A vencer', /^Vencimento: \d\d\/\d\d\/\d{4}$/]);
+    await expect(kiosk.locator('ion-button')).toHaveText([/2ª via de boleto/, /Pagar no Cartão/]);
+    await expect(kiosk.locator('.fee-card-title')).toHaveCSS('color', 'rgb(237, 153, 40)');
+
+    await demo.clearRequests();
+    await press(activePage(page).locator('list-pagination .page-button').filter({ hasText: '2' }));
+    await expect(cards(page)).toHaveCount(2);
+    // without a boleto number: the card alone; without a price: the title alone
+    await expect(card(page, 'Escolinha de tênis - R$ 280,00').locator('ion-button')).toHaveText([/Pagar no Cartão/]);
+    await expect(cards(page).nth(1).locator('.fee-card-title')).toHaveText('Inscrição no Torneio de Verão');
+    expect((await demo.requests('invoices/opened')).map((request) => request.query)).toEqual([{ page: '2' }]);
+
+    await choose(page, activePage(page).locator('ion-select.invoice-select'), 'Pagamentos Realizados');
+    await expect(cards(page)).toHaveCount(5);
+    expect((await demo.requests('invoices/extract')).map((request) => request.query)).toEqual([{ page: '1' }]);
+    const settled = cards(page).first();
+    await expect(settled.locator('p')).toHaveText(['Situação: Pago', 'Tipo: Mensalidade', /^Pagamento: \d\d\/\d\d\/\d{4}$/]);
+    await expect(settled.locator('ion-button')).toHaveCount(0);
+    await expect(settled.locator('.fee-card-title')).toHaveCSS('color', 'rgb(36, 191, 99)');
+    await expect(card(page, 'Locação de salão - R$ 1.250,00').locator('p')).toHaveText(['Situação: Pago']);
+  });
+
+  test('"2ª via de boleto" opens the boleto outside the app', async ({ page }, testInfo) => {
+    await openInvoices(page, testInfo);
+    const popup = page.waitForEvent('popup');
+    await press(card(page, 'Locação de quiosque').getByRole('button', { name: '2ª via de boleto' }));
+    expect((await popup).url()).toMatch(/\/club-site\/boletos\/segunda-via\.html\?numero=00012419-3$/);
+    await expect(page).toHaveURL(/#\/pagamentos$/);
+  });
+
+  test('a refused list shows the server\'s text', async ({ page, demo }) => {
+    await demo.fault({ path: 'invoices/opened', body: { status: false, data: 'Faturas indisponíveis no momento.' } });
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/pagamentos');
+    await expect(activePage(page).locator('.invoices-refused')).toHaveText('Faturas indisponíveis no momento.');
+    await expect(activePage(page).locator('fee-cards-list-skeleton')).toHaveCount(0);
+  });
+});
+
+test.describe('card payment', () => {
+  test('the masks keep digits only, laid out on their patterns and cut at their lengths', async ({ page }, testInfo) => {
+    const { form } = await openCardPayment(page, testInfo);
+    await field(form, 'Número do cartão').pressSequentially('4111a1111-1111 11119');
+    await expect(field(form, 'Número do cartão')).toHaveValue('4111 1111 1111 1111');
+    await field(form, 'CVV').pressSequentially('1x234');
+    await expect(field(form, 'CVV')).toHaveValue('123');
+    await field(form, 'mm/aa').pressSequentially('08/305');
+    await expect(field(form, 'mm/aa')).toHaveValue('08/30');
+  });
+
+  test('a test card pays the invoice: the success alert leads only to the invoices, where it reads as paid', async ({ page, demo }, testInfo) => {
+    const { form, title } = await openCardPayment(page, testInfo);
+    await typeCard(page, form, { number: '4111111111111111', name: 'MARINA CASTRO', cvv: '123', expiry: '0830' });
+    await press(form.getByRole('button', { name: 'Finalizar pagamento' }));
+    const alert = alertBox(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Sucesso');
+    await expect(alert.locator('.alert-message')).toHaveText('Pagamento realizado com sucesso!');
+    const sent = await demo.requests('credit-card/pay');
+    expect(sent.map((request) => request.body)).toEqual([
+      { name: 'MARINA CASTRO', card: '4111 1111 1111 1111', cvv: '123', month: '08', year: '2030', id_payment: '5003' },
+    ]);
+    // a tap outside neither closes it nor leaves the filled form behind
+    await alert.locator('ion-backdrop').click({ position: { x: 8, y: 8 }, force: true });
+    await expect(alert).toBeVisible();
+    await expect(field(form, 'Número do cartão')).toHaveValue('');
+    // the page lies under the alert, out of reach of assistive technology: found by its class
+    await expect(form.locator('.pay-button')).toHaveJSProperty('disabled', true);
+    await alert.getByRole('button', { name: 'Fechar' }).click();
+
+    await expect(page).toHaveURL(/#\/pagamentos$/);
+    await expect(cards(page)).toHaveCount(5);
+    await press(activePage(page).locator('list-pagination .page-button').filter({ hasText: '2' }));
+    await expect(cards(page)).toHaveCount(1);
+    await choose(page, activePage(page).locator('ion-select.invoice-select'), 'Pagamentos Realizados');
+    await expect(cards(page).first().locator('.fee-card-title')).toHaveText(`${title} - R$ 450,00`);
+    await expect(cards(page).first().locator('p').first()).toHaveText('Situação: Pago');
+    expect((await demo.requests('credit-card/pay')).length).toBe(1);
+  });
+
+  test('a refused card shows the server\'s text and keeps the form', async ({ page }, testInfo) => {
+    const { form } = await openCardPayment(page, testInfo);
+    await typeCard(page, form, { number: '4000000000000002', name: 'MARINA CASTRO', cvv: '123', expiry: '0830' });
+    await press(form.getByRole('button', { name: 'Finalizar pagamento' }));
+    const alert = alertBox(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Ops!');
+    await expect(alert.locator('.alert-message')).toHaveText('Pagamento recusado pela operadora do cartão.');
+    await alert.getByRole('button', { name: 'Fechar' }).click();
+    await expect(field(form, 'Número do cartão')).toHaveValue('4000 0000 0000 0002');
+    await expect(page).toHaveURL(/#\/faturas-pagamento$/);
+  });
+
+  for (const [what, card, message] of [
+    ['a short card number', { number: '411111111111', name: 'MARINA', cvv: '123', expiry: '0830' }, 'Verifique o número do cartão: ele tem 16 dígitos.'],
+    ['a two-digit CVV', { number: '4111111111111111', name: 'MARINA', cvv: '12', expiry: '0830' }, 'Verifique o código de segurança (CVV): ele tem 3 dígitos.'],
+    ['month 13', { number: '4111111111111111', name: 'MARINA', cvv: '123', expiry: '1330' }, 'Verifique a data de validade: use mm/aa, com o mês de 01 a 12.'],
+    ['an expiry without its year', { number: '4111111111111111', name: 'MARINA', cvv: '123', expiry: '08' }, 'Verifique a data de validade: use mm/aa, com o mês de 01 a 12.'],
+    ['an empty name', { number: '4111111111111111', name: '', cvv: '123', expiry: '0830' }, 'Verifique se todos os campos estão preenchidos!'],
+  ] as const) {
+    test(`${what} gets its message and sends nothing`, async ({ page, demo }, testInfo) => {
+      const { form } = await openCardPayment(page, testInfo);
+      await typeCard(page, form, card);
+      await press(form.getByRole('button', { name: 'Finalizar pagamento' }));
+      await expect(alertBox(page).locator('.alert-message')).toHaveText(message);
+      expect(await demo.requests('credit-card/pay')).toEqual([]);
+    });
+  }
+
+  test('opened by its address, without an invoice, the page gives way to the invoices', async ({ page }) => {
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/faturas-pagamento');
+    await expect(page).toHaveURL(/#\/pagamentos$/);
+    await expect(cards(page)).toHaveCount(5);
+  });
+});
+
+test.describe('payment methods', () => {
+  test('shows the club\'s text without its script, with the footer and no tabs bar', async ({ page }) => {
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/formas-de-pagamento');
+    const methods = activePage(page);
+    await expect(page).toHaveTitle('Formas de Pagamento - Área do Associado - Valtorra');
+    await expect(methods.locator('.title-bar h1')).toHaveText('Meus Dados');
+    await expect(methods.locator('.subheading')).toHaveText('Formas de Pagamento');
+    await expect(methods.locator('.methods-text h3')).toHaveText(['Boleto bancário', 'Cartão de crédito', 'Débito automático']);
+    await expect(methods.locator('.methods-text script')).toHaveCount(0);
+    await expect(methods.locator('.methods-text p').last()).not.toHaveAttribute('onmouseover', /./);
+    await methods.locator('.methods-text p').last().hover();
+    await expect(methods.locator('footerbar')).toBeVisible();
+    await expect(methods.locator('tabs-bar')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __pagamentoInvadido?: unknown }).__pagamentoInvadido)).toBeUndefined();
+  });
+
+  test('a refused text shows the server\'s text instead of the placeholder', async ({ page, demo }) => {
+    await demo.fault({ path: 'payment/methods', body: { status: false, data: 'Texto indisponível.' } });
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/formas-de-pagamento');
+    await expect(activePage(page).locator('.methods-refused')).toHaveText('Texto indisponível.');
+    await expect(activePage(page).locator('.placeholder-line')).toHaveCount(0);
+  });
+});
