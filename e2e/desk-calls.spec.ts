@@ -1,6 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
-import { goBack } from './support/household';
+import { goBack, openAppAt } from './support/household';
 import { chooseOption, fileChooser, memoryFile, messageBox, openContactEntry, typeMessage } from './support/desk';
 
 const ALL_CODES = ['Cód.: SAC-1041', 'Cód.: SAC-1038', 'Cód.: SAC-1032', 'Cód.: SAC-1025', 'Cód.: SAC-1019'];
@@ -57,6 +57,64 @@ test.describe('calls list', () => {
 });
 
 test.describe("a call's page", () => {
+  test('says where a call stands once the member has answered', async ({ page }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    const solved = await openCall(page, testInfo, 'SAC-1025');
+    await expect(solved.locator('.call-finished')).toContainText('Atendimento Finalizado');
+    await expect(solved.locator('.call-finished')).toContainText('Este atendimento está finalizado e não permite reabertura.');
+    await expect(solved.locator('.feedback-card .call-card-text')).toHaveText('Perfeito, muito obrigada!');
+    await expect(solved.locator('form.reply-form')).toHaveCount(0);
+
+    await goBack(page, testInfo);
+    await expect(page).toHaveURL(/#\/acompanhamento$/);
+    await activePage(page).locator('.call-card', { hasText: 'SAC-1019' }).click();
+    await expect(page).toHaveURL(/#\/acompanhamento-detalhes$/);
+    const cancelled = activePage(page);
+    await expect(cancelled.locator('.frame-title')).toHaveText('Atendimento: SAC-1019');
+    await expect(cancelled.locator('.feedback-card')).toHaveCount(1);
+    await expect(cancelled.locator('.call-finished, form.reply-form, .call-waiting')).toHaveCount(0);
+  });
+
+  test.describe('opened by its address, without a call, it gives way to the calls list', () => {
+    const ways: [string, (page: Page) => Promise<unknown>][] = [
+      ['opening the app at its address', (page) => openAppAt(page, '/#/acompanhamento-detalhes')],
+      ['in the running app', (page) => page.goto('/#/acompanhamento-detalhes')],
+    ];
+    for (const [how, open] of ways) {
+      test(how, async ({ page }) => {
+        await login(page, ACCOUNTS.titular);
+        await open(page);
+        await expect(page).toHaveURL(/#\/acompanhamento$/);
+        await expect(activePage(page).locator('.call-title').first()).toBeVisible();
+      });
+    }
+  });
+
+  test("refused reads end with the server's text", async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    await demo.fault({ path: 'contact/get_call', body: { status: false, data: 'Atendimento indisponível.' }, times: 1 });
+    const list = await openCalls(page, testInfo);
+    await list.locator('.call-card', { hasText: 'SAC-1041' }).click();
+    await expect(page).toHaveURL(/#\/acompanhamento-detalhes$/);
+    await expect(activePage(page).locator('.load-refusal')).toHaveText('Atendimento indisponível.');
+
+    await goBack(page, testInfo);
+    await expect.poll(() => demo.requests('contact/get_user_calls').then((sent) => sent.length)).toBe(2);
+    await expect(activePage(page).locator('.call-title').first()).toBeVisible();
+    await demo.fault({ path: 'contact/get_user_calls', body: { status: false, data: 'Lista indisponível.' }, times: 1 });
+    await chooseOption(page, activePage(page).locator('ion-select.status-select'), 'Novo');
+    await expect(activePage(page).locator('.calls-empty')).toHaveText('Lista indisponível.');
+  });
+
+  test("a refused status list ends the placeholder with the server's text", async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    await demo.fault({ path: 'contact/get_status', body: { status: false, data: 'Status indisponíveis.' } });
+    await openContactEntry(page, testInfo, 'Fale Conosco');
+    await activePage(page).getByRole('button', { name: 'Ver atendimentos' }).click();
+    await expect(activePage(page).locator('.load-refusal')).toHaveText('Status indisponíveis.');
+    await expect(activePage(page).locator('fee-cards-list-skeleton')).toHaveCount(0);
+  });
+
   test('shows the conversation, downloads an attachment and closes the call with "Sim"', async ({ page, demo }, testInfo) => {
     await login(page, ACCOUNTS.titular);
     const detail = await openCall(page, testInfo, 'SAC-1038');

@@ -85,7 +85,8 @@ export class AcompanhamentoDetalhesPage extends BasePage {
   ionViewWillEnter(): void {
     const call = this.params['call'] as { code?: string } | undefined;
     if (!call) {
-      void this.nav.pop();
+      // Opened from its address: the calls list, below it or in its place, is where to look.
+      void (this.nav.canGoBack() ? this.nav.pop() : this.nav.setRoot('AcompanhamentoPage', {}, { animated: false }));
       return;
     }
     void this.loadCall({ code: call.code ?? '' });
