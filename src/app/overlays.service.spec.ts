@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Overlays } from './overlays.service';
 
 describe('Overlays.topmost', () => {
@@ -39,5 +40,21 @@ describe('Overlays.topmost', () => {
     place('ion-loading', 4, true);
     place('ion-modal', 0);
     expect(await service.topmost(page)).toBeUndefined();
+  });
+});
+
+describe('Overlays.alert', () => {
+  it.each([
+    ['Deseja realmente efetuar a reserva do <b>Quiosque</b>?', 'Deseja realmente efetuar a reserva do <b>Quiosque</b>?'],
+    ['<p>Reserva feita.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>', '<p>Reserva feita.</p><img src="x">'],
+    ['Reservas &lt;hoje&gt;', 'Reservas &lt;hoje&gt;'],
+    ['Não encontramos nenhum cadastro.', 'Não encontramos nenhum cadastro.'],
+  ])('shows %j as formatted text through the sanitiser', async (message, shown) => {
+    const create = vi.fn(async (options: object) => ({ ...options, present: async () => undefined }));
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideIonicAngular({}), { provide: AlertController, useValue: { create } }],
+    });
+    await TestBed.inject(Overlays).alert({ header: 'Confirmar Reserva?', message });
+    expect(create).toHaveBeenCalledWith({ header: 'Confirmar Reserva?', message: shown, buttons: ['Fechar'], backdropDismiss: true });
   });
 });

@@ -1,4 +1,5 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { NavigationEnd, Router } from '@angular/router';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
@@ -22,6 +23,7 @@ export interface AlertOptions {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
+  private readonly sanitizer = inject(DomSanitizer);
   private readonly pageLoaders = new Set<HTMLIonLoadingElement>();
 
   constructor() {
@@ -42,8 +44,11 @@ export class Overlays {
     return loader;
   }
 
+  /** The message is formatted text: its markup is shown, through Angular's sanitiser. */
   async alert({ header, message, buttons = ['Fechar'], backdropDismiss = true }: AlertOptions): Promise<HTMLIonAlertElement> {
-    const alert = await (await this.alertController()).create({ header, message, buttons, backdropDismiss });
+    // Without "<" or "&" a text holds no markup and reads the same as HTML.
+    const formatted = /[<&]/.test(message) ? (this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '') : message;
+    const alert = await (await this.alertController()).create({ header, message: formatted, buttons, backdropDismiss });
     await alert.present();
     return alert;
   }
