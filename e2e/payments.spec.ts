@@ -79,6 +79,14 @@ test.describe('invoices', () => {
     await expect(card(page, 'Locação de salão - R$ 1.250,00').locator('p')).toHaveText(['Situação: Pago']);
   });
 
+  test('the home page\'s "Pagamentos" tile opens the invoices', async ({ page }) => {
+    await login(page, ACCOUNTS.dependant);
+    await activePage(page).locator('.home-tile', { hasText: 'Pagamentos' }).click();
+    await expect(page).toHaveURL(/#\/pagamentos$/);
+    await expect(activePage(page).locator('ion-select.invoice-select')).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+  });
+
   test('"2ª via de boleto" opens the boleto outside the app', async ({ page }, testInfo) => {
     await openInvoices(page, testInfo);
     const popup = page.waitForEvent('popup');
