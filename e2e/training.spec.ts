@@ -53,7 +53,7 @@ test.describe('training sheets', () => {
     await expect(alertBox(page)).toHaveCount(0);
   });
 
-  test('a refused history record keeps the training running, and the finish can be tried again', async ({ page, demo }) => {
+  test('a refused or lost history record keeps the training running, and the finish can be tried again', async ({ page, demo }) => {
     await login(page, ACCOUNTS.titular);
     await openSheets(page);
     const card = await openCard(page, 'Treino A - Superiores');
@@ -65,11 +65,18 @@ test.describe('training sheets', () => {
     await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(card.locator('.training-button')).toHaveText('Finalizar treino');
 
+    await demo.fault({ path: 'meus_treinos/historico', status: 500, body: { status: false, data: 'Serviço em manutenção.' }, times: 1 });
+    await card.getByRole('button', { name: 'Finalizar treino' }).click();
+    await expect(alertBox(page)).toContainText('Serviço em manutenção.');
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await expect(card.locator('.training-button')).toHaveText('Finalizar treino');
+
     await card.getByRole('button', { name: 'Finalizar treino' }).click();
     await expect(card.locator('.training-button')).toHaveText('Iniciar treino');
     const sent = await demo.requests('meus_treinos/historico');
-    expect(sent).toHaveLength(2);
-    expect(sent[1].body.start).toBe(sent[0].body.start);
+    expect(sent).toHaveLength(3);
+    expect(sent[2].body.start).toBe(sent[0].body.start);
   });
 
   test('a second training can\'t start while one is running', async ({ page }) => {

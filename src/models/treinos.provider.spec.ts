@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EMPTY, of } from 'rxjs';
 import { ApiProvider } from '../api/api.provider';
+import { RequestLost } from '../api/reply';
 import { TreinosProvider } from './treinos.provider';
 
 describe('TreinosProvider', () => {
@@ -42,7 +43,12 @@ describe('TreinosProvider', () => {
     await expect(call(treinos)).rejects.toBe('Treino não encontrado.');
   });
 
-  it('leaves the promise unsettled after a failed request', async () => {
+  it('rejects a lost history record with RequestLost, so that the finish can be sent again', async () => {
+    api.post.mockReturnValue(EMPTY);
+    await expect(treinos.registreHistorico(1001, '00', 11, 'a', 'b')).rejects.toBeInstanceOf(RequestLost);
+  });
+
+  it('leaves the sheets read unsettled after a failed request', async () => {
     api.post.mockReturnValue(EMPTY);
     const settled = vi.fn();
     treinos.getTreinos(1001, '00').then(settled, settled);

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ApiProvider } from '../api/api.provider';
 import type { ApiResponse } from '../api/api-types';
-import { replyOf } from '../api/reply';
+import { replyOf, replyOrLost } from '../api/reply';
 
 /** One exercise of a training, as the club's gym wrote it. */
 export interface TrainingExercise {
@@ -37,7 +37,10 @@ export class TreinosProvider {
     return (await refusedWithMessage(this.api.post<TrainingSheet[]>('meus_treinos/treinos', { associado, sequencia }))).data;
   }
 
-  /** Records a finished training; resolves and rejects with the reply's `message`. */
+  /**
+   * Records a finished training; resolves and rejects with the reply's `message`. A lost request
+   * rejects with `RequestLost`, so that the member can send the finish again.
+   */
   async registreHistorico(
     associado: string | number,
     sequencia: string,
@@ -45,15 +48,16 @@ export class TreinosProvider {
     start: string,
     end: string,
   ): Promise<string | undefined> {
+    const path = 'meus_treinos/historico';
     const reply = await refusedWithMessage(
-      this.api.post('meus_treinos/historico', { associado, sequencia, id_training, start, end }),
+      replyOrLost(this.api.post(path, { associado, sequencia, id_training, start, end }), path),
     );
     return reply.message;
   }
 }
 
-async function refusedWithMessage<T>(stream: Observable<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  const reply = await replyOf(stream);
+async function refusedWithMessage<T>(stream: Observable<ApiResponse<T>> | Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const reply = await (stream instanceof Promise ? stream : replyOf(stream));
   if (!reply.status) throw reply.message;
   return reply;
 }

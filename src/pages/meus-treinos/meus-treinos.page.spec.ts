@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -124,6 +125,16 @@ describe('MeusTreinosPage', () => {
     await tap(0);
     expect(treinos.registreHistorico).toHaveBeenCalledTimes(2);
     expect(localStorage.length).toBe(0);
+  });
+
+  it('keeps the training in progress after a lost history record, with no alert of its own', async () => {
+    treinos.registreHistorico.mockRejectedValue(new RequestLost('meus_treinos/historico'));
+    const { labels, tap } = await open(MARINA);
+    await tap(0);
+    await tap(0);
+    expect(alerts).toEqual([]);
+    expect(labels()).toEqual(['Finalizar treino', 'Iniciar treino']);
+    expect(localStorage.getItem('treinoStart:1001-00')).not.toBeNull();
   });
 
   it('shows the training in progress after the page is opened again', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { play, square } from 'ionicons/icons';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { Overlays } from '../../app/overlays.service';
@@ -77,7 +78,8 @@ export class MeusTreinosPage extends BasePage implements OnInit {
 
   /**
    * Sends the finished training to the history. Only a recorded one ends on the phone: after a
-   * refusal the member is told and may tap "Finalizar treino" again with the same start.
+   * refusal or a lost request the member is told and may tap "Finalizar treino" again with the same
+   * start.
    */
   private async finish(user: UserRecord, id: string | number, start: string): Promise<void> {
     const end = trainingTime(new Date());
@@ -86,6 +88,8 @@ export class MeusTreinosPage extends BasePage implements OnInit {
       await this.treinos_m.registreHistorico(user.id, user.sequency, id, start, end);
     } catch (refusal) {
       await loader.dismiss();
+      // A lost request has been reported already; the training stays for another try.
+      if (refusal instanceof RequestLost) return;
       const text = typeof refusal === 'string' && refusal ? refusal : 'Não foi possível registrar o treino.';
       await this.overlays.alert({ header: 'Ops!', message: text + ' Tente finalizar o treino novamente.' });
       return;
