@@ -2,6 +2,7 @@
 // environment variable named after it: apiUrl -> VTA_API_URL, captchaSiteKey -> VTA_CAPTCHA_SITE_KEY.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { precompress } from './precompress.mjs';
 
 const source = readFileSync(new URL('../src/settings.ts', import.meta.url), 'utf8');
 const block = source.slice(source.indexOf('export const defaultSettings'));
@@ -19,4 +20,5 @@ for (const key of keys) {
 
 const args = ['build', '--define', `VTA_SETTINGS_OVERRIDES=${JSON.stringify(overrides)}`, ...process.argv.slice(2)];
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: process.platform === 'win32' });
+if (result.status === 0) precompress(new URL('../www/', import.meta.url).pathname);
 process.exit(result.status ?? 1);

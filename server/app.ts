@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PROOF_FOLDER, SAVED_PROOF_ROUTE } from './account-edit.ts';
 import { apiPlugin } from './api-plugin.ts';
+import { appFiles } from './app-files.ts';
 import { captchaStandIn } from './captcha-stand-in.ts';
 import { ClubState } from './club-state.ts';
 import { defaultOptions, type ServerOptions } from './config.ts';
@@ -82,7 +83,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     decorateReply: false,
   });
   if (options.wwwDir && existsSync(join(options.wwwDir, 'index.html'))) {
-    app.register(fastifyStatic, { root: options.wwwDir, prefix: '/', decorateReply: false });
+    app.register(fastifyStatic, appFiles(options.wwwDir));
   }
   return app;
 }
