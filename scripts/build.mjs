@@ -1,7 +1,8 @@
 // Production build of the app. Every setting of src/settings.ts can be overridden at build time by an
 // environment variable named after it: apiUrl -> VTA_API_URL, captchaSiteKey -> VTA_CAPTCHA_SITE_KEY.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
+import { preloadFirstPage } from './first-page-preload.mjs';
 import { precompress } from './precompress.mjs';
 
 const source = readFileSync(new URL('../src/settings.ts', import.meta.url), 'utf8');
@@ -18,7 +19,15 @@ for (const key of keys) {
   if (value !== undefined) overrides[key] = value;
 }
 
-const args = ['build', '--define', `VTA_SETTINGS_OVERRIDES=${JSON.stringify(overrides)}`, ...process.argv.slice(2)];
+// The build's stats name the first page's chunks; they are kept only when asked for.
+const keepStats = process.argv.includes('--stats-json');
+const args = ['build', '--define', `VTA_SETTINGS_OVERRIDES=${JSON.stringify(overrides)}`, '--stats-json', ...process.argv.slice(2).filter((arg) => arg !== '--stats-json')];
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: process.platform === 'win32' });
-if (result.status === 0) precompress(new URL('../www/', import.meta.url).pathname);
+if (result.status === 0) {
+  const www = new URL('../www/', import.meta.url).pathname;
+  const statsFile = www + 'browser-stats.json';
+  preloadFirstPage(www, JSON.parse(readFileSync(statsFile, 'utf8')));
+  if (!keepStats) rmSync(statsFile);
+  precompress(www);
+}
 process.exit(result.status ?? 1);

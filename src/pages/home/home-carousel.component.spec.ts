@@ -111,4 +111,13 @@ describe('HomeCarouselComponent', () => {
     const root = await show(BANNERS);
     expect([...root.querySelectorAll('.carousel-slide')].map((slide) => slide.classList.contains('linked'))).toEqual([true, false, true, true]);
   });
+
+  it('loads each picture as its slide comes near: two slides ahead of the furthest shown', async () => {
+    const many = Array.from({ length: 6 }, (_, i) => ({ image: `/${i}.svg`, link: '' }));
+    const root = await show(many);
+    const sources = () => [...root.querySelectorAll('.carousel-slide img')].map((img) => img.getAttribute('src'));
+    expect(sources()).toEqual(['/0.svg', '/1.svg', '/2.svg', null, null, null, null]);
+    await settle(SLIDE_INTERVAL_MS);
+    expect(sources()).toEqual(['/0.svg', '/1.svg', '/2.svg', '/3.svg', null, null, null]);
+  });
 });

@@ -5,6 +5,8 @@ import type { HomeBanner } from './home.model';
 export const SLIDE_INTERVAL_MS = 5000;
 /** The slide animation's length; the stylesheet's transition lasts as long. */
 export const SLIDE_TRANSITION_MS = 400;
+/** How many slides past the furthest one shown already have their picture loading. */
+export const SLIDES_LOADED_AHEAD = 2;
 
 /**
  * The home banners, one slide each, advancing by themselves and looping without end, with a pager of
@@ -31,6 +33,9 @@ export class HomeCarouselComponent {
   /** The banner the pager marks. */
   readonly current = computed(() => this.position() % Math.max(this.banners().length, 1));
   protected readonly offset = computed(() => `translateX(${-100 * this.position()}%)`);
+  /** Pictures load as their slide comes near, not all as the page opens. */
+  private readonly furthest = signal(0);
+  protected readonly loadedUpTo = computed(() => this.furthest() + SLIDES_LOADED_AHEAD);
 
   private snapTimer?: ReturnType<typeof setTimeout>;
 
@@ -49,6 +54,7 @@ export class HomeCarouselComponent {
     if (this.position() >= count) this.snapBack();
     this.animated.set(true);
     this.position.update((position) => position + 1);
+    this.furthest.update((furthest) => Math.max(furthest, this.position()));
     if (this.position() === count) this.snapTimer = setTimeout(() => this.snapBack(), SLIDE_TRANSITION_MS);
   }
 
