@@ -22,7 +22,7 @@ function permissionEntries(state: ClubState): PermissionEntry[] {
 }
 
 /** The stored permissions, only the fields on record. */
-function permissionsOf(state: ClubState, dependant: Account): Permissions {
+export function permissionsOf(state: ClubState, dependant: Account): Permissions {
   const entry = permissionEntries(state).find(
     (candidate) => candidate.id === dependant.id && candidate.sequency === dependant.sequency,
   );
@@ -64,7 +64,7 @@ export function savePermissions(state: ClubState, dependant: Account, permission
   Object.assign(entry, permissions);
 }
 
-function pictureAddress(origin: string, image: string): string {
+export function pictureAddress(origin: string, image: string): string {
   return image ? `${origin}${CLUB_SITE_PREFIX}/${image}` : '';
 }
 

@@ -3,6 +3,7 @@ import { apiControllerRoutes } from './api-controller.ts';
 import { callListRoutes } from './call-list.ts';
 import { contactRoutes } from './contact.ts';
 import { contentRoutes } from './content.ts';
+import { contractedServicesRoutes } from './contracted-services.ts';
 import { creditCardRoutes } from './credit-card.ts';
 import { dependentsRoutes } from './dependents.ts';
 import { faqRoutes } from './faq.ts';
@@ -14,6 +15,7 @@ import { notificationsRoutes } from './notifications.ts';
 import { passwordRoutes } from './password.ts';
 import { policyRoutes } from './policy.ts';
 import { practicesRoutes } from './practices.ts';
+import { reservesRoutes } from './reserves.ts';
 import { termsRoutes } from './terms.ts';
 import { trainingRoutes } from './training.ts';
 import { userRoutes } from './user.ts';
@@ -38,4 +40,6 @@ export const routeAreas: ApiRoute[][] = [
   faqRoutes,
   invoicesRoutes,
   creditCardRoutes,
+  reservesRoutes,
+  contractedServicesRoutes,
 ];
