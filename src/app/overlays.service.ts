@@ -14,6 +14,8 @@ export interface AlertOptions {
   buttons?: (AlertButton | string)[];
   /** A tap outside closes the alert; alerts that end a flow pass false. */
   backdropDismiss?: boolean;
+  /** Extra classes of the alert, such as "big-modal" for a long text. */
+  cssClass?: string;
 }
 
 /**
@@ -45,10 +47,10 @@ export class Overlays {
   }
 
   /** The message is formatted text: its markup is shown, through Angular's sanitiser. */
-  async alert({ header, message, buttons = ['Fechar'], backdropDismiss = true }: AlertOptions): Promise<HTMLIonAlertElement> {
+  async alert({ header, message, buttons = ['Fechar'], backdropDismiss = true, cssClass }: AlertOptions): Promise<HTMLIonAlertElement> {
     // Without "<" or "&" a text holds no markup and reads the same as HTML.
     const formatted = /[<&]/.test(message) ? (this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '') : message;
-    const alert = await (await this.alertController()).create({ header, message: formatted, buttons, backdropDismiss });
+    const alert = await (await this.alertController()).create({ header, message: formatted, buttons, backdropDismiss, cssClass });
     await alert.present();
     return alert;
   }

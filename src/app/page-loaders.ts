@@ -43,4 +43,13 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
     import('../pages/faturas-pagamento/faturas-pagamento.page').then((m) => m.FaturasPagamentoPage),
   FormasDePagamentoPage: () =>
     import('../pages/formas-de-pagamento/formas-de-pagamento.page').then((m) => m.FormasDePagamentoPage),
+  ReservarSaloesPage: () => import('../pages/reservar-saloes/reservar-saloes.page').then((m) => m.ReservarSaloesPage),
+  ReservarQuadrasPage: () => import('../pages/reservar-quadras/reservar-quadras.page').then((m) => m.ReservarQuadrasPage),
+  ReservarPiscinasPage: () => import('../pages/reservar-piscinas/reservar-piscinas.page').then((m) => m.ReservarPiscinasPage),
+  ReservarEscolinhasPage: () =>
+    import('../pages/reservar-escolinhas/reservar-escolinhas.page').then((m) => m.ReservarEscolinhasPage),
+  ReservarAcademiaPage: () => import('../pages/reservar-academia/reservar-academia.page').then((m) => m.ReservarAcademiaPage),
+  MinhasReservasPage: () => import('../pages/minhas-reservas/minhas-reservas.page').then((m) => m.MinhasReservasPage),
+  ServicosContratadosPage: () =>
+    import('../pages/servicos-contratados/servicos-contratados.page').then((m) => m.ServicosContratadosPage),
 };

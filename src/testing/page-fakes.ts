@@ -1,0 +1,62 @@
+import { provideRouter } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { UserModel } from '../api/user.model';
+import type { UserRecord } from '../api/user-record';
+import { Overlays, type AlertOptions } from '../app/overlays.service';
+import { PageNav, type NavParams } from '../app/page-nav';
+import { provideFakePlatform } from './fake-platform';
+import { provideFrameFakes } from './frame-fakes';
+
+/** Overlays that record the alerts shown; `press` runs an alert button's handler as a tap would. */
+export function fakeOverlays() {
+  const alerts: AlertOptions[] = [];
+  const loaders: { dismiss: ReturnType<typeof vi.fn> }[] = [];
+  return {
+    alerts,
+    loaders,
+    alert: vi.fn(async (options: AlertOptions) => {
+      alerts.push(options);
+      return {} as HTMLIonAlertElement;
+    }),
+    loader: vi.fn(async () => {
+      const loader = { dismiss: vi.fn(async () => true) };
+      loaders.push(loader);
+      return loader as unknown as HTMLIonLoadingElement;
+    }),
+  };
+}
+export type FakeOverlays = ReturnType<typeof fakeOverlays>;
+
+export async function press(alert: AlertOptions | undefined, text: string): Promise<void> {
+  const button = alert?.buttons?.find((b) => typeof b !== 'string' && b.text === text);
+  if (!button || typeof button === 'string') throw new Error(`no button "${text}"`);
+  await button.handler?.(undefined);
+}
+
+/**
+ * What a page needs in a test: the frame's fakes, a device (so analytics events are logged), the
+ * stored user, recorded overlays and a PageNav whose `push` is a spy and whose parameters are given.
+ */
+export function providePage(user: Partial<UserRecord> | false, overlays: FakeOverlays, params: NavParams = {}) {
+  const nav = { push: vi.fn(async () => true), setRoot: vi.fn(async () => true), canGoBack: () => false, activeName: () => undefined, paramsFor: () => params };
+  return {
+    nav,
+    providers: [
+      provideRouter([]),
+      provideIonicAngular({}),
+      ...provideFrameFakes(),
+      provideFakePlatform('android'),
+      { provide: UserModel, useValue: { get: async () => user, logout: async () => undefined } },
+      { provide: Overlays, useValue: overlays },
+      { provide: PageNav, useValue: nav },
+    ],
+  };
+}
+
+/** Lets every pending promise of the page settle and the view follow. */
+export async function settle(fixture: { whenStable(): Promise<unknown> }): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
+  }
+}
