@@ -80,7 +80,7 @@ test.describe('contracted services', () => {
     expect(await demo.requests('services/renew')).toHaveLength(0);
 
     await swimming.getByRole('button', { name: 'Renovar' }).click();
-    await alertBox(page).getByRole('button', { name: 'Aceito' }).click();
+    await alertBox(page).getByRole('button', { name: 'Aceito', exact: true }).click();
     const done = alertBox(page);
     await expect(done.locator('.alert-title')).toHaveText('Renovação efetuada!');
     await expect(done.locator('.alert-message')).toHaveText('Serviço renovado com sucesso!');
