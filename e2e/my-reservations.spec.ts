@@ -47,6 +47,14 @@ test.describe('my reservations', () => {
       ]);
   });
 
+  test('the home page\'s tile opens the page, titled in the window', async ({ page }) => {
+    await login(page, ACCOUNTS.titular);
+    await activePage(page).locator('.home-tile', { hasText: 'Minhas Reservas' }).click();
+    await expect(page).toHaveURL(/#\/minhas-reservas$/);
+    await expect(titles(page)).toHaveCount(4);
+    await expect(page).toHaveTitle('Minhas Reservas - Área do Associado - Valtorra');
+  });
+
   test('a dependant sees only its own reservations', async ({ page }) => {
     await login(page, ACCOUNTS.dependant);
     await page.goto('/#/minhas-reservas');
