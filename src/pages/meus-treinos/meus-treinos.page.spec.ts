@@ -113,6 +113,14 @@ describe('MeusTreinosPage', () => {
     expect(labels()).toEqual(['Finalizar treino', 'Iniciar treino']);
   });
 
+  it('names the training in progress as text, whatever signs its name holds', async () => {
+    treinos.getTreinos.mockResolvedValue([{ ...SHEETS[0], name: 'Treino <A> & B' }, SHEETS[1]]);
+    const { tap } = await open(MARINA);
+    await tap(0);
+    await tap(1);
+    expect(alerts[0].message).toBe('O treino Treino &lt;A&gt; &amp; B está ativo, finalize-o para iniciar um novo treino.');
+  });
+
   it('keeps the training in progress and tells the member when the history refuses it', async () => {
     treinos.registreHistorico.mockRejectedValue('Treino não encontrado.');
     const { labels, tap } = await open(MARINA);

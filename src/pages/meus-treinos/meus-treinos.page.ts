@@ -5,6 +5,7 @@ import { play, square } from 'ionicons/icons';
 import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
+import { escapeMarkup } from '../../app/markup';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { AccordionComponent } from '../../components/accordion/accordion.component';
@@ -65,7 +66,7 @@ export class MeusTreinosPage extends BasePage implements OnInit {
     if (active.id !== String(id)) {
       await this.overlays.alert({
         header: 'Treino ativo',
-        message: 'O treino ' + active.name + ' está ativo, finalize-o para iniciar um novo treino.',
+        message: 'O treino ' + escapeMarkup(active.name) + ' está ativo, finalize-o para iniciar um novo treino.',
       });
       return;
     }
