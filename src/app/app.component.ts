@@ -15,7 +15,7 @@ import { LocalStore } from '../api/local-store';
 import { UserModel } from '../api/user.model';
 import { VebrixSvgComponent } from '../components/vebrix-svg/vebrix-svg.component';
 import { MenuLinksProvider, type MenuEntry } from '../models/menu-links.provider';
-import { MOBILE_BREAKPOINT } from '../pages/base-page/mobile-breakpoint';
+import { MOBILE_BREAKPOINT } from './layout';
 import { AnalyticsService } from '../platform/analytics.service';
 import { AppPlatform } from '../platform/app-platform.service';
 import { SplashScreenService } from '../platform/splash-screen.service';

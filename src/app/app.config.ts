@@ -6,13 +6,16 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { CAPTCHA_SETTINGS, captchaSettings } from '../models/captcha-settings';
 import { buildRoutes } from './app.routes';
 import { ionicConfig } from './ionic-config';
+import { PAGE_LOADERS } from './page-loaders';
+import { PAGE_LOADERS_TOKEN } from './page-nav';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     provideHttpClient(),
+    { provide: PAGE_LOADERS_TOKEN, useValue: PAGE_LOADERS },
     // The start-up opens the page the URL names itself, after reading the stored user.
-    provideRouter(buildRoutes(), withHashLocation(), withDisabledInitialNavigation()),
+    provideRouter(buildRoutes(PAGE_LOADERS), withHashLocation(), withDisabledInitialNavigation()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular(ionicConfig()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },

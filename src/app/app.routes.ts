@@ -1,11 +1,11 @@
 import type { Routes } from '@angular/router';
 import { UserModel } from '../api/user.model';
 import { pageAccessGuard } from '../pages/base-page/page-access.guard';
-import { PAGE_LOADERS } from './page-loaders';
+import type { PageLoader } from './page-loaders';
 import { PAGE_TABLE } from './page-table';
 
 /** The routes follow from the page table: one per page whose code exists. */
-export function buildRoutes(loaders = PAGE_LOADERS): Routes {
+export function buildRoutes(loaders: Readonly<Record<string, PageLoader>>): Routes {
   const routes: Routes = PAGE_TABLE.filter((entry) => loaders[entry.name]).map((entry) => {
     const load = loaders[entry.name];
     return {

@@ -2,14 +2,15 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { PAGE_LOADERS, type PageLoader } from './page-loaders';
+import type { PageLoader } from './page-loaders';
 import { PAGE_TABLE, pageEntry, segmentParams, type PageEntry } from './page-table';
 
-/** The loaders PageNav may open; tests give their own. */
-export const PAGE_LOADERS_TOKEN = new InjectionToken<Readonly<Record<string, PageLoader>>>('page loaders', {
-  providedIn: 'root',
-  factory: () => PAGE_LOADERS,
-});
+/**
+ * The loaders PageNav may open: the app's configuration provides the page list, tests their own.
+ * PageNav never imports the list itself, so that pages and the components they use can reach PageNav
+ * without reaching every page in turn.
+ */
+export const PAGE_LOADERS_TOKEN = new InjectionToken<Readonly<Record<string, PageLoader>>>('page loaders');
 
 export type NavParams = Record<string, any>;
 

@@ -4,10 +4,10 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { GlobalProvider } from '../../api/global.provider';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
+import { MOBILE_BREAKPOINT, RESIZE_DEBOUNCE_MS } from '../../app/layout';
 import { PageNav } from '../../app/page-nav';
 import { MenuLinksProvider, type MenuEntry } from '../../models/menu-links.provider';
 import { NotificationsModel } from '../../models/notifications.model';
-import { MOBILE_BREAKPOINT, RESIZE_DEBOUNCE_MS } from '../../pages/base-page/base.page';
 import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
 import { DropdownMenuDirective } from './dropdown-menu.directive';
 

@@ -2,16 +2,12 @@ import { DestroyRef, Directive, HostListener, inject, signal, viewChild } from '
 import { Title } from '@angular/platform-browser';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { UserRecord } from '../../api/user-record';
+import { MOBILE_BREAKPOINT, RESIZE_DEBOUNCE_MS } from '../../app/layout';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { AnalyticsService } from '../../platform/analytics.service';
 import { AppPlatform } from '../../platform/app-platform.service';
 import { BrowserService, type BrowserOptions, type BrowserTarget, type OpenedBrowser } from '../../platform/browser.service';
-import { MOBILE_BREAKPOINT } from './mobile-breakpoint';
 
-export { MOBILE_BREAKPOINT };
-
-/** Only the last resize event of a burst is acted on, this long after it. */
-export const RESIZE_DEBOUNCE_MS = 200;
 /** The content is measured again this long after the layout is set, once the bars have moved. */
 export const REMEASURE_DELAY_MS = 150;
 /** The title is set again this long after entering, over whatever the leaving page set late. */

@@ -7,6 +7,7 @@ import { BrowserService } from '../../platform/browser.service';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideMemoryStore } from '../../testing/memory-store';
 import { CartaApresentacaoPage } from './carta-apresentacao.page';
+import { PAGE_LOADERS_TOKEN } from '../../app/page-nav';
 
 describe('CartaApresentacaoPage', () => {
   let open: ReturnType<typeof vi.fn>;
@@ -22,6 +23,7 @@ describe('CartaApresentacaoPage', () => {
       imports: [CartaApresentacaoPage],
       providers: [
         provideRouter([]),
+        { provide: PAGE_LOADERS_TOKEN, useValue: {} },
         provideIonicAngular({}),
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),

@@ -8,6 +8,7 @@ import { DependentsModel, type DependentDetail } from '../../models/dependents.m
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideMemoryStore } from '../../testing/memory-store';
 import { DependentesDetalhesPage } from './dependentes-detalhes.page';
+import { PAGE_LOADERS_TOKEN } from '../../app/page-nav';
 
 const pedro = (): DependentDetail => ({
   sequency: '03',
@@ -46,6 +47,7 @@ describe('DependentesDetalhesPage', () => {
       imports: [DependentesDetalhesPage],
       providers: [
         provideRouter([]),
+        { provide: PAGE_LOADERS_TOKEN, useValue: {} },
         provideIonicAngular({}),
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { UserRecord } from '../../api/user-record';
-import { PageNav } from '../../app/page-nav';
+import { PAGE_LOADERS_TOKEN, PageNav } from '../../app/page-nav';
 import { DependentsModel } from '../../models/dependents.model';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideMemoryStore } from '../../testing/memory-store';
@@ -28,6 +28,7 @@ describe('DependentesPage', () => {
       imports: [DependentesPage],
       providers: [
         provideRouter([]),
+        { provide: PAGE_LOADERS_TOKEN, useValue: {} },
         provideIonicAngular({}),
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),

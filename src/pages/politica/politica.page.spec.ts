@@ -9,6 +9,7 @@ import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideMemoryStore } from '../../testing/memory-store';
 import { PoliticaPage } from './politica.page';
 import { orderedSlugs, politicaContent } from './politica-sections';
+import { PAGE_LOADERS_TOKEN } from '../../app/page-nav';
 
 describe('orderedSlugs', () => {
   it.each([
@@ -56,6 +57,7 @@ describe('PoliticaPage', () => {
       imports: [PoliticaPage],
       providers: [
         provideRouter([]),
+        { provide: PAGE_LOADERS_TOKEN, useValue: {} },
         provideIonicAngular({}),
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),

@@ -1,0 +1,69 @@
+import { readFileSync, readdirSync } from 'node:fs';
+
+/** Relative imports of each source file: static ones, re-exports and lazy `import()`, types left out. */
+function importGraph(): Map<string, string[]> {
+  const files = readdirSync('src', { recursive: true })
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts') && !file.endsWith('.d.ts'))
+    .map((file) => 'src/' + file.replaceAll('\\', '/'));
+  const known = new Set(files);
+  const pattern = /(?:^(?:import|export)\s+(?!type\b)(?:[^'"]*?from\s+)?|import\()['"](\.[^'"]+)['"]/gm;
+  const graph = new Map<string, string[]>();
+  for (const file of files) {
+    const folder = file.split('/').slice(0, -1);
+    const targets = [...readFileSync(file, 'utf8').matchAll(pattern)].map(([, path]) => resolve(folder, path));
+    graph.set(file, targets.flatMap((target) => [target + '.ts', target + '/index.ts'].filter((name) => known.has(name)).slice(0, 1)));
+  }
+  return graph;
+}
+
+function resolve(folder: string[], path: string): string {
+  const parts = [...folder];
+  for (const piece of path.split('/')) {
+    if (piece === '..') parts.pop();
+    else if (piece !== '.') parts.push(piece);
+  }
+  return parts.join('/');
+}
+
+/** One import circle, as the chain of files that closes it, or null when there is none. */
+function findCircle(graph: Map<string, string[]>): string[] | null {
+  const done = new Set<string>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | null => {
+    const at = path.indexOf(file);
+    if (at >= 0) return [...path.slice(at), file];
+    if (done.has(file)) return null;
+    path.push(file);
+    for (const next of graph.get(file) ?? []) {
+      const circle = visit(next);
+      if (circle) return circle;
+    }
+    path.pop();
+    done.add(file);
+    return null;
+  };
+  for (const file of graph.keys()) {
+    const circle = visit(file);
+    if (circle) return circle;
+  }
+  return null;
+}
+
+describe('the source layers', () => {
+  it('import one way only: pages, then components, then page navigation, with no circle', () => {
+    expect(findCircle(importGraph())).toBeNull();
+  });
+
+  it('page navigation reaches no page, not even lazily', () => {
+    const graph = importGraph();
+    const reached = new Set<string>();
+    const stack = ['src/app/page-nav.ts'];
+    while (stack.length) {
+      const file = stack.pop()!;
+      if (reached.has(file)) continue;
+      reached.add(file);
+      stack.push(...(graph.get(file) ?? []));
+    }
+    expect([...reached].filter((file) => file.startsWith('src/pages/'))).toEqual([]);
+  });
+});
