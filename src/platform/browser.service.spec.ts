@@ -71,6 +71,12 @@ describe('BrowserService', () => {
       'data:text/html,<script>alert(1)</script>',
       'DATA:text/html;base64,PHNjcmlwdD4=',
       'http://[bad',
+      'vbscript:msgbox(1)',
+      'file:///etc/passwd',
+      'intent://scan/#Intent;scheme=zxing;end',
+      'blob:https://clube.example.com/1f2e',
+      'ftp://clube.example.com/a',
+      'sms:+5511999990000',
     ])('refuses %j', (address) => expect(isSafeAddress(address)).toBe(false));
 
     it.each([
@@ -80,6 +86,8 @@ describe('BrowserService', () => {
       'tel:+5511999990000',
       'mailto:secretaria@example.com',
       'market://details?id=br.com.clube',
+      'itms-apps://apps.apple.com/app/id000000000',
+      'HTTPS://clube.example.com',
     ])('lets %j through', (address) => expect(isSafeAddress(address)).toBe(true));
   });
 });

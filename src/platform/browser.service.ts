@@ -28,16 +28,21 @@ export const NATIVE_LAUNCHER = new InjectionToken<{ openUrl(options: { url: stri
   factory: () => ({ openUrl: (options) => AppLauncher.openUrl(options) }),
 });
 
-/** Addresses that would run code in the app's own window instead of showing a page. */
-const REFUSED_SCHEMES = new Set(['javascript:', 'data:']);
+/**
+ * The schemes an address may open with: web pages, e-mail and telephone, and the stores' own links
+ * that the update page uses. Any other scheme (scripts, data, files, blobs, Android intents) could
+ * run code or reach into the device, so it is refused.
+ */
+const OPENED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'market:', 'itms-apps:']);
 
 /**
- * False for a script or data address, and for text that is no address at all. The URL parser reads
- * the scheme the way the browser will (case, blanks and tabs included), so no spelling slips past.
+ * True only for an address with one of the opened schemes; false for text that is no address at
+ * all. The URL parser reads the scheme the way the browser will (case, blanks and tabs included), so
+ * no spelling slips past. A relative address is read against the app's own page.
  */
 export function isSafeAddress(address: string): boolean {
   try {
-    return !REFUSED_SCHEMES.has(new URL(address, document.baseURI).protocol);
+    return OPENED_SCHEMES.has(new URL(address, document.baseURI).protocol);
   } catch {
     return false;
   }

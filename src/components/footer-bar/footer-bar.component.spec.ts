@@ -87,6 +87,15 @@ describe('FooterbarComponent', () => {
     expect(hours.querySelector('img')!.hasAttribute('onerror')).toBe(false);
   });
 
+  it('a link in the opening hours opens outside the app, and the app stays', async () => {
+    const business_hours = '<p>Feriados: veja o <a href="https://clube.example/feriados">calendário</a></p>';
+    const root: HTMLElement = (await render({ status: true, data: [{ ...sede, business_hours }] })).nativeElement;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    root.querySelector('.unit-hours a')!.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(browser.open).toHaveBeenCalledExactlyOnceWith('https://clube.example/feriados', '_system');
+  });
+
   it('a second footer in the same run shows the units without a new request', async () => {
     await render({ status: true, data: [sede] });
     const root: HTMLElement = (await render()).nativeElement;

@@ -4,6 +4,7 @@ import { HeadquartersModel } from '../../models/headquarters.model';
 import { AddressPipe } from '../../pipes/address.pipe';
 import { BrowserService } from '../../platform/browser.service';
 import { settings } from '../../settings';
+import { ServerHtmlDirective } from '../server-html/server-html.directive';
 import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
 
 /**
@@ -14,7 +15,7 @@ import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
   selector: 'footerbar',
   templateUrl: './footer-bar.component.html',
   styleUrl: './footer-bar.component.scss',
-  imports: [AddressPipe, VebrixSvgComponent],
+  imports: [AddressPipe, ServerHtmlDirective, VebrixSvgComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FooterbarComponent implements OnInit {

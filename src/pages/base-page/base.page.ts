@@ -99,7 +99,7 @@ export abstract class BasePage {
 
   /**
    * Opens the address outside the app ("_system": the system browser; in a browser, a new window).
-   * Script and data addresses are refused (null): a link from the server must not run in the app.
+   * Only web, e-mail, telephone and store addresses open (see `isSafeAddress`); any other is refused (null).
    */
   openLink(address: string, target: BrowserTarget = '_system', options?: BrowserOptions): OpenedBrowser | null {
     return this.#browser.open(address, target, options);

@@ -19,6 +19,7 @@ import { passwordGroup, type PasswordGroup } from '../../components/password-cha
 import { FormPlaceholderComponent } from '../../components/form-placeholder/form-placeholder.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { PhoneRowsComponent } from '../../components/phone-rows/phone-rows.component';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 import {
   confirmPhoneRemoval,
   phoneRow,
@@ -92,6 +93,7 @@ export function isStudentCategory(category: unknown): boolean {
     IonModal,
     FormPlaceholderComponent,
     PasswordChangeComponent,
+    ServerHtmlDirective,
   ],
   providers: [StatesModel, CommonModel],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -95,7 +95,7 @@ describe('ModalPage', () => {
       const link = [...element.querySelectorAll('.description a')].find((a) => a.textContent === label)!;
       const event = click(link.querySelector('em') ?? link);
       expect(event.defaultPrevented).toBe(true);
-      expect(open.mock.calls).toEqual([[address, '_system', undefined]]);
+      expect(open.mock.calls).toEqual([[address, '_system']]);
     });
 
     it.each(['script', 'ftp'])('"%s" opens nothing, and the app stays', async (label) => {

@@ -3,19 +3,17 @@ import { ActivatedRoute } from '@angular/router';
 import { GlobalProvider } from '../../api/global.provider';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 import type { NotificationItem } from '../../models/notification-records';
 import { NotificationsModel } from '../../models/notifications.model';
 import { BasePage } from '../base-page/base.page';
-
-/** The addresses a notification's link may hand to the system browser. */
-const OPENED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 
 /** One notification in full: its title and its HTML text, whose links open outside the app. */
 @Component({
   selector: 'page-modal',
   templateUrl: './modal.page.html',
   styleUrl: './modal.page.scss',
-  imports: [PageFrameComponent],
+  imports: [PageFrameComponent, ServerHtmlDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ModalPage extends BasePage implements OnInit {
@@ -38,20 +36,6 @@ export class ModalPage extends BasePage implements OnInit {
       ({ count }) => this.global.updateUnread(count),
       () => undefined,
     );
-  }
-
-  /** Links of the text, a word inside a link included, open in the system browser; the app stays. */
-  protected handleClick(event: MouseEvent): void {
-    const anchor = (event.target as Element | null)?.closest?.('a');
-    if (!anchor) return;
-    event.preventDefault();
-    const address = anchor.href;
-    if (!address || !OPENED_SCHEMES.has(new URL(address).protocol)) return;
-    this.openUrl(address, '_system');
-  }
-
-  openUrl(url: string, target: string): void {
-    this.openLink(url, target);
   }
 
   /** A refused notification leaves the heading and the text empty. */

@@ -126,7 +126,7 @@ describe('PoliticaPage', () => {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     element.querySelector('.politica-text a')!.dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
-    expect(open).toHaveBeenCalledWith('https://clube.example/lgpd', '_system', undefined);
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://clube.example/lgpd', '_system');
   });
 
   it('a refusal closes the loader and leaves the page empty', async () => {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { Overlays } from '../../app/overlays.service';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 import { TermosProvider } from '../../models/termos.provider';
 import { settings } from '../../settings';
 import { BasePage } from '../base-page/base.page';
@@ -11,7 +12,7 @@ import { politicaContent, type PoliticaSection } from './politica-sections';
   selector: 'page-politica',
   templateUrl: './politica.page.html',
   styleUrl: './politica.page.scss',
-  imports: [PageFrameComponent],
+  imports: [PageFrameComponent, ServerHtmlDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PoliticaPage extends BasePage implements OnInit {
@@ -26,17 +27,6 @@ export class PoliticaPage extends BasePage implements OnInit {
 
   ngOnInit(): void {
     void this.loadPolitica();
-  }
-
-  /**
-   * Links in the policy's text open outside the app, like every address from the server, instead of
-   * taking the app's own window away.
-   */
-  protected openTextLink(event: MouseEvent): void {
-    const anchor = (event.target as Element | null)?.closest?.('a[href]');
-    if (!anchor) return;
-    event.preventDefault();
-    this.openLink(anchor.getAttribute('href') ?? '');
   }
 
   private async loadPolitica(): Promise<void> {
