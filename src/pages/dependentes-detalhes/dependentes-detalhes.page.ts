@@ -22,6 +22,7 @@ import {
 } from '../../components/phone-rows/phone-rows';
 import { DependentsModel, type DependentDetail, type DependentRecord } from '../../models/dependents.model';
 import { BasePage } from '../base-page/base.page';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 const phoneOptions = { listedTypesOnly: true };
 
@@ -44,7 +45,7 @@ type DependentForm = FormGroup<{
 @Component({
   selector: 'page-dependentes-detalhes',
   templateUrl: './dependentes-detalhes.page.html',
-  imports: [PageFrameComponent, PhoneRowsComponent, ReactiveFormsModule, IonInput, IonToggle, IonButton, FormPlaceholderComponent, PasswordChangeComponent],
+  imports: [PageFrameComponent, PhoneRowsComponent, ReactiveFormsModule, IonInput, IonToggle, IonButton, FormPlaceholderComponent, PasswordChangeComponent, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DependentesDetalhesPage extends BasePage implements OnInit {
@@ -65,6 +66,9 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
   protected readonly form = signal<DependentForm | null>(null);
   /** A CPF on record can't be changed here; without one the member types it. */
   protected readonly cpfReadonly = computed(() => !!(this.userData() as DependentDetail | null)?.cpf);
+  /** "Salvar", by tap or Enter key, sends one save at a time. */
+  protected readonly send = () => this.onSubmit();
+
   constructor() {
     super();
     this.pageTitle.set('Informações de Dependente');

@@ -7,13 +7,14 @@ import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { VisitorScreenComponent } from '../../components/visitor-screen/visitor-screen.component';
 import { BasePage } from '../base-page/base.page';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 @Component({
   selector: 'page-esqueci-minha-senha',
   templateUrl: './esqueci-minha-senha.page.html',
   // The visitor pages share the login page's look.
   styleUrl: '../login/login.page.scss',
-  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton],
+  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EsqueciMinhaSenhaPage extends BasePage {
@@ -27,6 +28,9 @@ export class EsqueciMinhaSenhaPage extends BasePage {
   protected readonly formForgot = inject(FormBuilder).nonNullable.group({
     email: ['', Validators.email],
   });
+
+  /** "Enviar", by tap or Enter key, asks for one e-mail at a time. */
+  protected readonly send = () => this.onSubmit();
 
   constructor() {
     super();

@@ -12,12 +12,13 @@ import { AppInfoService } from '../../platform/app-info.service';
 import { AppPlatform } from '../../platform/app-platform.service';
 import { BasePage } from '../base-page/base.page';
 import { isFirstLogin } from './first-login';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 @Component({
   selector: 'page-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton],
+  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage extends BasePage implements OnInit {
@@ -37,6 +38,9 @@ export class LoginPage extends BasePage implements OnInit {
   });
   /** "WEB" in a browser from the start; on a device the installed version once it's known. */
   protected readonly version = signal(this.platform.isDevice() ? '' : 'WEB');
+
+  /** "Entrar", by tap or Enter key, sends one login at a time. */
+  protected readonly send = () => this.onSubmit();
 
   ngOnInit(): void {
     if (this.platform.isDevice()) this.appInfo.versionNumber().then((version) => this.version.set(version), () => undefined);

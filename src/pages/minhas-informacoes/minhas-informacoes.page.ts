@@ -34,6 +34,7 @@ import { CameraService, type PictureRequest } from '../../platform/camera.servic
 import { BasePage } from '../base-page/base.page';
 import type { ViewerImage, ViewerResult } from '../visualizar-imagem/visualizar-imagem.page';
 import { CommonModel, type ContentRecord } from './common.model';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 /** The club's membership category of students. */
 const STUDENT_CATEGORY = 13;
@@ -94,6 +95,7 @@ export function isStudentCategory(category: unknown): boolean {
     FormPlaceholderComponent,
     PasswordChangeComponent,
     ServerHtmlDirective,
+    SendOnceDirective,
   ],
   providers: [StatesModel, CommonModel],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -137,6 +139,9 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
     const stored = this.imageURL();
     return stored && stored.length ? { src: stored[0], open: stored } : null;
   });
+
+  /** "Salvar", by tap or Enter key, sends one save at a time. */
+  protected readonly send = () => this.onSubmit();
 
   constructor() {
     super();

@@ -9,13 +9,14 @@ import type { NotificationEntry } from '../../models/notification-records';
 import { NotificationsModel } from '../../models/notifications.model';
 import { BasePage } from '../base-page/base.page';
 import { notOpenedBefore, showsUnreadDot } from './notification-state';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 /** The club's messages to the user, a server page at a time; entering it brings the badge up to date. */
 @Component({
   selector: 'page-notificacoes',
   templateUrl: './notificacoes.page.html',
   styleUrl: './notificacoes.page.scss',
-  imports: [PageFrameComponent, IonButton, IonSkeletonText, ListPagination],
+  imports: [PageFrameComponent, IonButton, IonSkeletonText, ListPagination, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NotificacoesPage extends BasePage {
@@ -36,6 +37,9 @@ export class NotificacoesPage extends BasePage {
 
   /** Counts the page requests, so that only the reply of the page chosen last is shown. */
   private pageRequest = 0;
+
+  /** One "mark all" request at a time. */
+  protected readonly markAll = () => this.markAllAsRead();
 
   constructor() {
     super();

@@ -9,6 +9,7 @@ import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { VisitorScreenComponent } from '../../components/visitor-screen/visitor-screen.component';
 import { BasePage } from '../base-page/base.page';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 /** Opened by the e-mailed reset link: the server checks the link's hash, then takes the new password. */
 @Component({
@@ -16,7 +17,7 @@ import { BasePage } from '../base-page/base.page';
   templateUrl: './recuperar-senha.page.html',
   // The visitor pages share the login page's look.
   styleUrl: '../login/login.page.scss',
-  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton],
+  imports: [VisitorScreenComponent, ReactiveFormsModule, IonInput, IonButton, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class RecuperarSenhaPage extends BasePage {
@@ -40,6 +41,9 @@ export class RecuperarSenhaPage extends BasePage {
   override ionViewDidEnter(): void {
     void this.checkLink();
   }
+
+  /** "Alterar", by tap or Enter key, sends one change at a time. */
+  protected readonly send = () => this.onSubmit();
 
   async checkLink(): Promise<void> {
     const loader = await this.overlays.loader('Validando URL...');

@@ -10,12 +10,13 @@ import { TermosProvider } from '../../models/termos.provider';
 import { settings } from '../../settings';
 import { BasePage } from '../base-page/base.page';
 import { fillTermo, termoTemplate, termoValues } from './termo-text';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 @Component({
   selector: 'page-termo-autorizacao-uso-imagem',
   templateUrl: './termo-autorizacao-uso-imagem.page.html',
   styleUrl: './termo-autorizacao-uso-imagem.page.scss',
-  imports: [PageFrameComponent, IonCheckbox, IonButton],
+  imports: [PageFrameComponent, IonCheckbox, IonButton, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TermoAutorizacaoUsoImagemPage extends BasePage implements OnInit {
@@ -30,6 +31,9 @@ export class TermoAutorizacaoUsoImagemPage extends BasePage implements OnInit {
   protected readonly termo = signal(termoTemplate(settings.clubCity, settings.clubCnpj));
   protected readonly agreeCheckbox = signal(false);
   userData: UserRecord | null = null;
+
+  /** "Confirmar Aceite" sends one acceptance at a time. */
+  protected readonly confirm = () => this.aceitoTermos();
 
   ngOnInit(): void {
     void this.fillTerm();

@@ -6,6 +6,7 @@ import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { BasePage } from '../base-page/base.page';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 
 /** What the viewer reports after it has deleted or dropped the picture. */
 export interface ViewerResult {
@@ -25,7 +26,7 @@ export type ViewerImage = string | readonly string[];
   selector: 'page-visualizar-imagem',
   templateUrl: './visualizar-imagem.page.html',
   styleUrl: './visualizar-imagem.page.scss',
-  imports: [PageFrameComponent, VebrixSvgComponent],
+  imports: [PageFrameComponent, VebrixSvgComponent, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VisualizarImagemPage extends BasePage {
@@ -46,6 +47,9 @@ export class VisualizarImagemPage extends BasePage {
     const image = this.image();
     return (typeof image === 'string' ? image : image[0]) || '';
   });
+
+  /** One deletion question (and so one deletion) at a time. */
+  protected readonly confirmDeletion = () => this.confirmAlert();
 
   goBack(): void {
     void this.nav.pop();
