@@ -53,4 +53,24 @@ test.describe('leaving and losing the session', () => {
       });
     }
   });
+
+  test('a save the server never answers ends in the failure alert after the time-out, and the form stays', async ({ page, demo }) => {
+    await page.clock.install();
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/minhas-informacoes');
+    const street = activePage(page).getByPlaceholder('Endereço', { exact: true }).locator('input:not(.cloned-input)');
+    await street.fill('Rua Nova');
+    await demo.fault({ path: 'user/edit', hang: true });
+    await activePage(page).getByRole('button', { name: 'Salvar' }).click();
+    await expect(page.locator('ion-loading')).toContainText('Aguarde...');
+    await expect.poll(async () => (await demo.requests('user/edit')).length).toBe(1);
+    await page.clock.fastForward('00:31');
+    const alert = alertBox(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Ops!');
+    await expect(alert.locator('.alert-message')).toHaveText('Ocorreu um erro Inesperado');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alert.getByRole('button', { name: 'Fechar' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(street).toHaveValue('Rua Nova');
+  });
 });

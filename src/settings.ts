@@ -8,6 +8,8 @@ export interface AppSettings {
   apiUrl: string;
   apiToken: string;
   apiVersion: string;
+  /** How long a request may go unanswered before it counts as failed, without status (milliseconds). */
+  apiTimeoutMs: number;
   captchaSiteKey: string;
   /** Sent to `user/verify`, which the club's server checks with the captcha provider. */
   captchaSecretKey: string;
@@ -45,6 +47,7 @@ export const defaultSettings: AppSettings = {
   apiUrl: '/api/',
   apiToken: 'vta-demo-token-2f6c1e',
   apiVersion: '2.6',
+  apiTimeoutMs: 30_000,
   captchaSiteKey: 'vta-demo-site-key',
   captchaSecretKey: 'vta-demo-secret-key',
   captchaScriptUrl: '/stand-ins/captcha.js',

@@ -108,6 +108,23 @@ describe('ApiProvider', () => {
     expect(failures).toEqual([expect.objectContaining({ status: undefined, method: 'user/edit' })]);
   });
 
+  it('gives up a request unanswered for the set time and reports it without a status', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    try {
+      const seen = results(api.post('user/edit', { name: 'A' }));
+      await vi.advanceTimersByTimeAsync(0);
+      const request = http.expectOne(`${settings.apiUrl}user/edit`);
+      await vi.advanceTimersByTimeAsync(settings.apiTimeoutMs - 1);
+      expect(failures).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(seen).toEqual({ values: [], completed: true, errored: false });
+      expect(failures).toEqual([{ status: undefined, message: 'No answer in time', method: 'user/edit' }]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('reports a failure to read the store as a failure of the request', async () => {
     vi.spyOn(store, 'get').mockRejectedValueOnce(new Error('store broken'));
     const seen = results(api.get('home'));

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject, Subscriber } from 'rxjs';
+import { Observable, Subject, Subscriber, TimeoutError, timeout } from 'rxjs';
 import { settings } from '../settings';
 import type { ApiFailure, ApiResponse, ParamMap } from './api-types';
 import { encodeParams } from './form-encoding';
@@ -9,7 +9,9 @@ import { GlobalProvider } from './global.provider';
 /**
  * The one road to the club's server. Each call answers with a result stream that delivers the parsed
  * reply once and completes; a failure completes it empty and goes to the error stream instead, whose
- * single listener (the root component) decides what the user sees.
+ * single listener (the root component) decides what the user sees. A request unanswered after
+ * `apiTimeoutMs` is given up and reported like a lost connection, without status, so that a member
+ * never waits for ever behind a loader.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
@@ -90,8 +92,10 @@ export class ApiProvider {
       Promise.resolve().then(() => fail(error));
       return result.asObservable();
     }
+    // a build override arrives as text
+    const patience = Number(settings.apiTimeoutMs);
     this.getHeaders()
-      .then((headers) => request(headers).subscribe({ next: deliver, error: fail }))
+      .then((headers) => request(headers).pipe(timeout({ first: patience })).subscribe({ next: deliver, error: fail }))
       .catch(fail);
     return result.asObservable();
   }
@@ -111,5 +115,6 @@ function describeFailure(error: unknown): Omit<ApiFailure, 'method'> {
       message: error.message,
     };
   }
+  if (error instanceof TimeoutError) return { message: 'No answer in time' };
   return { message: error instanceof Error ? error.message : String(error) };
 }
