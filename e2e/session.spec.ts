@@ -1,4 +1,5 @@
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
+import { addressField, save } from './support/own-data';
 
 test.describe('leaving and losing the session', () => {
   test('"Sair" from the side menu returns to the login page', async ({ page }, testInfo) => {
@@ -58,10 +59,10 @@ test.describe('leaving and losing the session', () => {
     await page.clock.install();
     await login(page, ACCOUNTS.titular);
     await page.goto('/#/minhas-informacoes');
-    const street = activePage(page).getByPlaceholder('Endereço', { exact: true }).locator('input:not(.cloned-input)');
+    const street = addressField(page, 'Endereço');
     await street.fill('Rua Nova');
     await demo.fault({ path: 'user/edit', hang: true });
-    await activePage(page).getByRole('button', { name: 'Salvar' }).click();
+    await save(page);
     await expect(page.locator('ion-loading')).toContainText('Aguarde...');
     await expect.poll(async () => (await demo.requests('user/edit')).length).toBe(1);
     await page.clock.fastForward('00:31');
