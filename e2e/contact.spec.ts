@@ -99,6 +99,13 @@ test.describe('contact form', () => {
     await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(messageBox(contact)).toHaveValue('Segue o vídeo do problema.');
     await expect(contact.locator('file-input')).toContainText('vídeo.bin');
+
+    // the form goes again, with a smaller file
+    await fileChooser(contact).setInputFiles(memoryFile('foto do problema.txt', 'foto'));
+    await contact.getByRole('button', { name: 'Enviar' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Chamado: SAC-1045');
+    const [sent] = await demo.requests('contact/send_sac');
+    expect(sent.body['message']).toBe('Segue o vídeo do problema.');
   });
 
   test('a refused send shows its text and drops the uploaded file, keeping the form', async ({ page, demo }, testInfo) => {

@@ -18,9 +18,9 @@ import {
   hasAttachment,
   type SupportCall,
   type SupportCallAnswer,
-  type UploadedFile,
 } from '../../models/contact-records';
 import { ContactModel, attachmentForm } from '../../models/contact.model';
+import { DeskSender } from '../../models/desk-sender';
 import { BasePage } from '../base-page/base.page';
 import { attachmentAddress } from './attachment-address';
 
@@ -56,6 +56,7 @@ export class AcompanhamentoDetalhesPage extends BasePage {
 
   protected readonly contact_m = inject(ContactModel);
   private readonly overlays = inject(Overlays);
+  private readonly sender = inject(DeskSender);
   private readonly nav = inject(PageNav);
   private readonly destroyRef = inject(DestroyRef);
   private readonly params = this.nav.paramsFor(inject(ActivatedRoute));
@@ -137,34 +138,13 @@ export class AcompanhamentoDetalhesPage extends BasePage {
       await this.overlays.alert({ header: 'Ops!', message: REQUIRED_FIELDS_TEXT });
       return;
     }
-    const loader = await this.overlays.loader('Aguarde...');
     const raw = form.getRawValue();
     const values: ParamMap = { ...raw, solved: raw.solved ? 1 : 0 };
-    const attachment = this.attachment();
-    let uploaded: UploadedFile | undefined;
-    if (attachment) {
-      try {
-        uploaded = await this.contact_m.uploadFile(attachment);
-      } catch (refusal) {
-        await loader.dismiss();
-        await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
-        return;
-      }
-      values['file_status'] = uploaded.status as ParamMap[string];
-      values['file_data'] = uploaded.upload_data as ParamMap[string];
-    }
-    try {
-      const reply = await this.contact_m.sendAnswer(values);
-      await loader.dismiss();
-      const alert = await this.overlays.alert({ header: 'Sucesso', message: reply.message ?? '' });
-      await alert.onDidDismiss();
-      await this.nav.pop();
-    } catch (refusal) {
-      await loader.dismiss();
-      const alert = await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
-      await alert.onDidDismiss();
-      if (uploaded) void this.contact_m.deleteFile(uploaded).catch(() => undefined);
-    }
+    const reply = await this.sender.send(values, this.attachment(), (sent) => this.contact_m.sendAnswer(sent));
+    if (!reply) return;
+    const alert = await this.overlays.alert({ header: 'Sucesso', message: reply.message ?? '' });
+    await alert.onDidDismiss();
+    await this.nav.pop();
   }
 
   private buildForm(call: ShownCall, last: ShownAnswer): ReplyForm {

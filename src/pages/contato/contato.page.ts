@@ -6,7 +6,6 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import type { ParamMap } from '../../api/api-types';
 import { refusalText } from '../../api/refusal-text';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
@@ -16,8 +15,9 @@ import { FileInputComponent } from '../../components/file-input/file-input.compo
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import type { PhoneRecord } from '../../components/phone-rows/phone-rows';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
-import { REQUIRED_FIELDS_TEXT, type ContactChoice, type UploadedFile } from '../../models/contact-records';
+import { REQUIRED_FIELDS_TEXT, type ContactChoice } from '../../models/contact-records';
 import { ContactModel, attachmentForm } from '../../models/contact.model';
+import { DeskSender } from '../../models/desk-sender';
 import { settings } from '../../settings';
 import { BasePage } from '../base-page/base.page';
 
@@ -65,6 +65,7 @@ export class ContatoPage extends BasePage implements OnInit {
   protected readonly user_m = inject(UserModel);
   protected readonly contact_m = inject(ContactModel);
   private readonly overlays = inject(Overlays);
+  private readonly sender = inject(DeskSender);
   private readonly nav = inject(PageNav);
 
   readonly form = signal<ContactForm | undefined>(undefined);
@@ -109,33 +110,11 @@ export class ContatoPage extends BasePage implements OnInit {
       await this.overlays.alert({ header: 'Ops!', message: REQUIRED_FIELDS_TEXT });
       return;
     }
-    const loader = await this.overlays.loader('Aguarde...');
-    const values: ParamMap = { ...form.getRawValue() };
-    const attachment = this.attachment();
-    let uploaded: UploadedFile | undefined;
-    if (attachment) {
-      try {
-        uploaded = await this.contact_m.uploadFile(attachment);
-      } catch (refusal) {
-        await loader.dismiss();
-        await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
-        return;
-      }
-      values['file_status'] = uploaded.status as ParamMap[string];
-      values['file_data'] = uploaded.upload_data as ParamMap[string];
-    }
-    try {
-      const sent = await this.contact_m.send_sac(values);
-      await loader.dismiss();
-      const alert = await this.overlays.alert({ header: 'Chamado: ' + (sent.code ?? ''), message: sent.message ?? '' });
-      await alert.onDidDismiss();
-      await this.openCallsPage(sent.code);
-    } catch (refusal) {
-      await loader.dismiss();
-      const alert = await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
-      await alert.onDidDismiss();
-      if (uploaded) void this.contact_m.deleteFile(uploaded).catch(() => undefined);
-    }
+    const sent = await this.sender.send({ ...form.getRawValue() }, this.attachment(), (values) => this.contact_m.send_sac(values));
+    if (!sent) return;
+    const alert = await this.overlays.alert({ header: 'Chamado: ' + (sent.code ?? ''), message: sent.message ?? '' });
+    await alert.onDidDismiss();
+    await this.openCallsPage(sent.code);
   }
 
   /** A refused read ends the placeholder with the server's text. */
