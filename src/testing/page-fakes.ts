@@ -7,16 +7,23 @@ import { PageNav, type NavParams } from '../app/page-nav';
 import { provideFakePlatform } from './fake-platform';
 import { provideFrameFakes } from './frame-fakes';
 
-/** Overlays that record the alerts shown; `press` runs an alert button's handler as a tap would. */
+type ShownAlert = AlertOptions & { dismiss: (role?: string) => void };
+
+/**
+ * Overlays that record the alerts shown; `press` taps an alert button: its handler runs and the alert
+ * closes with the button's role.
+ */
 export function fakeOverlays() {
-  const alerts: AlertOptions[] = [];
+  const alerts: ShownAlert[] = [];
   const loaders: { dismiss: ReturnType<typeof vi.fn> }[] = [];
   return {
     alerts,
     loaders,
     alert: vi.fn(async (options: AlertOptions) => {
-      alerts.push(options);
-      return {} as HTMLIonAlertElement;
+      let dismiss!: (role?: string) => void;
+      const dismissed = new Promise<{ role?: string }>((resolve) => (dismiss = (role) => resolve({ role })));
+      alerts.push(Object.defineProperty({ ...options }, 'dismiss', { value: dismiss, enumerable: false }) as ShownAlert);
+      return { onDidDismiss: () => dismissed } as unknown as HTMLIonAlertElement;
     }),
     loader: vi.fn(async () => {
       const loader = { dismiss: vi.fn(async () => true) };
@@ -27,10 +34,11 @@ export function fakeOverlays() {
 }
 export type FakeOverlays = ReturnType<typeof fakeOverlays>;
 
-export async function press(alert: AlertOptions | undefined, text: string): Promise<void> {
+export async function press(alert: ShownAlert | undefined, text: string): Promise<void> {
   const button = alert?.buttons?.find((b) => typeof b !== 'string' && b.text === text);
-  if (!button || typeof button === 'string') throw new Error(`no button "${text}"`);
+  if (!alert || !button || typeof button === 'string') throw new Error(`no button "${text}"`);
   await button.handler?.(undefined);
+  alert.dismiss(button.role);
 }
 
 /**

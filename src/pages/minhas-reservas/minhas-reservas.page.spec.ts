@@ -122,7 +122,8 @@ describe('MinhasReservasPage', () => {
   it('confirms a cancel with the name escaped, then removes the card and logs it', async () => {
     const getReserves = vi.fn(async () => ({ data: [reserve(1), reserve(2, { title: 'Salão <i>Nobre</i>' })], pages: 1 }));
     const { page, fixture, reserves, log, text } = await open({ getReserves });
-    await page.cancelReserve(page['reserves']()[1], 1);
+    void page.cancelReserve(page['reserves']()[1], 1);
+    await settle(fixture);
     expect(overlays.alerts[0].header).toBe('Cancelar Reserva?');
     expect(overlays.alerts[0].message).toBe('Deseja realmente cancelar a reserva <b>Salão &lt;i&gt;Nobre&lt;/i&gt;</b>? Esta ação não poderá ser desfeita.');
     await press(overlays.alerts[0], 'Confirmar');
@@ -135,9 +136,23 @@ describe('MinhasReservasPage', () => {
     expect(getReserves).toHaveBeenCalledTimes(1);
   });
 
+  it('a second tap on "Cancelar" while its question is open asks nothing more', async () => {
+    const { element, fixture, reserves } = await open();
+    const button = element.querySelector('.reserve-cancel') as HTMLElement;
+    button.click();
+    await settle(fixture);
+    button.click();
+    await settle(fixture);
+    expect(overlays.alerts).toHaveLength(1);
+    await press(overlays.alerts[0], 'Confirmar');
+    await settle(fixture);
+    expect(reserves.cancelReserve).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused cancel says the server\'s text and keeps the card', async () => {
     const { page, fixture, text } = await open({ cancelReserve: vi.fn(() => Promise.reject('Fora do prazo.')) });
-    await page.cancelReserve(page['reserves']()[0], 0);
+    void page.cancelReserve(page['reserves']()[0], 0);
+    await settle(fixture);
     await press(overlays.alerts[0], 'Confirmar');
     await settle(fixture);
     expect(overlays.alerts[1]).toEqual({ header: 'Ops!', message: 'Fora do prazo.', backdropDismiss: false });

@@ -8,6 +8,7 @@ import type { UserRecord } from '../../api/user-record';
 import { escapeMarkup } from '../../app/markup';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { FeeImageCardSkeleton } from '../../components/fee-image-card-skeleton/fee-image-card-skeleton.component';
 import { ListPagination } from '../../components/list-pagination/list-pagination.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -36,6 +37,7 @@ import { SPACE_TYPES, type ReserveKindOption } from './reserve-kinds';
     FeeImageCardSkeleton,
     ListPagination,
     VebrixSvgComponent,
+    SendOnceDirective,
     DateFormatPipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,16 +108,22 @@ export class MinhasReservasPage extends BasePage implements OnInit {
     }
   }
 
+  /** The card's "Cancelar", one question and one cancel at a time. */
+  protected readonly cancelHandler = (reserve: ReserveRecord, index: number) => () => this.cancelReserve(reserve, index);
+
+  /** Asks first; settles once the question is answered and any cancel it started has ended. */
   async cancelReserve(reserve: ReserveRecord, index: number): Promise<void> {
     const type = this.currentType().key;
-    await this.overlays.alert({
+    const alert = await this.overlays.alert({
       header: 'Cancelar Reserva?',
       message: `Deseja realmente cancelar a reserva <b>${escapeMarkup(reserve.title)}</b>? Esta ação não poderá ser desfeita.`,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Confirmar', handler: () => void this.confirmCancel(reserve, index, type) },
+        { text: 'Confirmar', role: 'confirm' },
       ],
     });
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.confirmCancel(reserve, index, type);
   }
 
   private async confirmCancel(reserve: ReserveRecord, index: number, type: ReserveKindOption['key']): Promise<void> {

@@ -87,7 +87,8 @@ describe('ServicosContratadosPage', () => {
 
   it('cancels after confirmation and removes the card at once', async () => {
     const { page, fixture, services_m, text, shown } = await open();
-    await page.cancelContract(shown()[0], 0);
+    void page.cancelContract(shown()[0], 0);
+    await settle(fixture);
     expect(overlays.alerts[0].message).toBe('Deseja realmente cancelar o serviço de <b>Serviço 1</b>? Esta ação não poderá ser desfeita.');
     await press(overlays.alerts[0], 'Confirmar');
     await settle(fixture);
@@ -97,9 +98,11 @@ describe('ServicosContratadosPage', () => {
   });
 
   it('asks a renewal with the terms in the wide alert, or with the plain question', async () => {
-    const { page, shown } = await open();
-    await page.renewContract(shown()[0], 0);
-    await page.renewContract(shown()[1], 1);
+    const { page, fixture, shown } = await open();
+    void page.renewContract(shown()[0], 0);
+    await settle(fixture);
+    void page.renewContract(shown()[1], 1);
+    await settle(fixture);
     expect(overlays.alerts.map(({ header, message, cssClass }) => [header, message, cssClass])).toEqual([
       ['Renovar Serviço 1', '<p>Termos</p>', 'big-modal'],
       ['Renovar Serviço 2', 'Deseja realmente renovar o serviço de <b>Serviço 2</b>?', undefined],
@@ -108,7 +111,8 @@ describe('ServicosContratadosPage', () => {
 
   it('replaces the card with the renewed record and offers its new receipt', async () => {
     const { page, fixture, log, openLink, text, shown } = await open();
-    await page.renewContract(shown()[0], 0);
+    void page.renewContract(shown()[0], 0);
+    await settle(fixture);
     await press(overlays.alerts[0], 'Aceito');
     await settle(fixture);
     expect(log).toHaveBeenCalledWith('servicos_renovacao_conclusao', { servico_id: 1, servico_nome: 'Serviço 1' });
@@ -124,7 +128,8 @@ describe('ServicosContratadosPage', () => {
     ['a rejected renewal', vi.fn(() => Promise.reject('Renovação fechada.'))],
   ])('reports %s under "Ops!" and changes no card', async (_, renewContract) => {
     const { page, fixture, log, text, shown } = await open({ renewContract });
-    await page.renewContract(shown()[0], 0);
+    void page.renewContract(shown()[0], 0);
+    await settle(fixture);
     await press(overlays.alerts[0], 'Aceito');
     await settle(fixture);
     expect(overlays.alerts[1]).toEqual({ header: 'Ops!', message: 'Renovação fechada.', backdropDismiss: false });

@@ -5,6 +5,7 @@ import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { escapeMarkup } from '../../app/markup';
 import { Overlays } from '../../app/overlays.service';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { FeeCardsListSkeleton } from '../../components/fee-cards-list-skeleton/fee-cards-list-skeleton.component';
 import { FeeImageCardSkeleton } from '../../components/fee-image-card-skeleton/fee-image-card-skeleton.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -22,7 +23,7 @@ import { servicePeriod } from './service-period';
   selector: 'page-servicos-contratados',
   templateUrl: './servicos-contratados.page.html',
   styleUrl: './servicos-contratados.page.scss',
-  imports: [PageFrameComponent, IonButton, PersonSelectComponent, FeeCardsListSkeleton, FeeImageCardSkeleton, VebrixSvgComponent],
+  imports: [PageFrameComponent, IonButton, PersonSelectComponent, FeeCardsListSkeleton, FeeImageCardSkeleton, VebrixSvgComponent, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServicosContratadosPage extends BasePage implements OnInit {
@@ -63,29 +64,39 @@ export class ServicosContratadosPage extends BasePage implements OnInit {
     this.openLink(receipt);
   }
 
+  /** The cards' "Cancelar" and "Renovar", one question and one send at a time. */
+  protected readonly cancelHandler = (service: ContractedService, index: number) => () => this.cancelContract(service, index);
+  protected readonly renewHandler = (service: ContractedService, index: number) => () => this.renewContract(service, index);
+
+  /** Asks first; settles once the question is answered and any cancel it started has ended. */
   async cancelContract(service: ContractedService, index: number): Promise<void> {
     const group = this.currentTab();
-    await this.overlays.alert({
+    const alert = await this.overlays.alert({
       header: 'Cancelar Contratação?',
       message: `Deseja realmente cancelar o serviço de <b>${escapeMarkup(service.title)}</b>? Esta ação não poderá ser desfeita.`,
       buttons: [
         { text: 'Cancelar', role: 'cancel' },
-        { text: 'Confirmar', handler: () => void this.confirmCancel(group, service, index) },
+        { text: 'Confirmar', role: 'confirm' },
       ],
     });
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.confirmCancel(group, service, index);
   }
 
+  /** Terms, when the service has them, are the server's HTML, which the alert sanitises. */
   async renewContract(service: ContractedService, index: number): Promise<void> {
     const group = this.currentTab();
-    await this.overlays.alert({
+    const alert = await this.overlays.alert({
       header: 'Renovar ' + service.title,
       message: service.terms ? service.terms : `Deseja realmente renovar o serviço de <b>${escapeMarkup(service.title)}</b>?`,
       cssClass: service.terms ? 'big-modal' : undefined,
       buttons: [
         { text: 'Não aceito', role: 'cancel' },
-        { text: 'Aceito', handler: () => void this.confirmRenew(group, service, index) },
+        { text: 'Aceito', role: 'confirm' },
       ],
     });
+    const { role } = await alert.onDidDismiss();
+    if (role === 'confirm') await this.confirmRenew(group, service, index);
   }
 
   private async confirmCancel(group: ContractedTab | undefined, service: ContractedService, index: number): Promise<void> {
