@@ -5,13 +5,14 @@
 // (median of BENCH_RUNS cold runs, interleaved with the bare app's), and Lighthouse's mobile score of
 // both (median of BENCH_LIGHTHOUSE_RUNS). Not a test: nothing here fails a build.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { initialScripts, pageChunks } from './bench/bundle-size.mjs';
 import { timeFirstScreen } from './bench/first-screen.mjs';
 import { lighthouseMobile } from './bench/lighthouse-score.mjs';
+import { precompress } from './precompress.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const www = join(root, 'www');
@@ -69,7 +70,13 @@ if (statsFile) {
 
 const chromePath = process.env.CHROMIUM_PATH || spawnSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).stdout.trim() || undefined;
 const appServer = await startServer(['server/main.ts'], { PORT: '0', VTA_TEST_CONTROLS: '1' });
-const bareServer = peer && (await startServer(['scripts/bench/serve-folder.mts', peer]));
+// The bare app gets the same precompressed copies as the app, in a copy of its folder.
+const bareCopy = peer && mkdtempSync(join(tmpdir(), 'bench-bare-'));
+if (bareCopy) {
+  cpSync(peer, bareCopy, { recursive: true });
+  precompress(bareCopy);
+}
+const bareServer = bareCopy && (await startServer(['scripts/bench/serve-folder.mts', bareCopy]));
 const runs = { app: [], bare: [] };
 const scores = { app: [], bare: [] };
 try {
@@ -105,6 +112,7 @@ try {
 } finally {
   appServer.stop();
   bareServer?.stop();
+  if (bareCopy) rmSync(bareCopy, { recursive: true, force: true });
 }
 
 const of = (side, key) => (runs[side].length ? median(runs[side].map((r) => r[key])) : undefined);
