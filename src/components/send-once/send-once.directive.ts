@@ -1,4 +1,4 @@
-import { Directive, input, signal } from '@angular/core';
+import { Directive, ErrorHandler, inject, input, signal } from '@angular/core';
 
 /** What a sending control runs: the send, which settles when its answer has been handled. */
 export type SendHandler = () => Promise<unknown> | unknown;
@@ -25,6 +25,8 @@ export class SendOnceDirective {
   readonly sendOnce = input.required<SendHandler>();
   readonly sendOnceDisabled = input(false);
 
+  private readonly errors = inject(ErrorHandler);
+
   /** true from the first tap until the send has settled. */
   readonly busy = signal(false);
 
@@ -45,6 +47,7 @@ export class SendOnceDirective {
       event.stopImmediatePropagation();
       return;
     }
-    void this.run();
+    // A tap has nobody to hand a failed send to: it goes where the app's other errors go.
+    this.run().catch((error: unknown) => this.errors.handleError(error));
   }
 }
