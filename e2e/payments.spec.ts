@@ -144,6 +144,22 @@ test.describe('card payment', () => {
     expect((await demo.requests('credit-card/pay')).length).toBe(1);
   });
 
+  test('a quick second tap sends one payment; a lost one lets the form go again', async ({ page, demo }, testInfo) => {
+    const { form } = await openCardPayment(page, testInfo);
+    await typeCard(page, form, { number: '4111111111111111', name: 'MARINA CASTRO', cvv: '123', expiry: '0830' });
+    await demo.fault({ path: 'credit-card/pay', status: 500, times: 1 });
+    await form.locator('.pay-button').dblclick();
+    const alert = alertBox(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Ops!');
+    expect((await demo.requests('credit-card/pay')).length).toBe(1);
+    await alert.getByRole('button', { name: 'Fechar' }).click();
+    await expect(field(form, 'Número do cartão')).toHaveValue('4111 1111 1111 1111');
+
+    await press(form.getByRole('button', { name: 'Finalizar pagamento' }));
+    await expect(alert.locator('.alert-title')).toHaveText('Sucesso');
+    expect((await demo.requests('credit-card/pay')).length).toBe(2);
+  });
+
   test('a refused card shows the server\'s text and keeps the form', async ({ page }, testInfo) => {
     const { form } = await openCardPayment(page, testInfo);
     await typeCard(page, form, { number: '4000000000000002', name: 'MARINA CASTRO', cvv: '123', expiry: '0830' });

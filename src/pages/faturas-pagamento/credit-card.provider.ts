@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../../api/api.provider';
 import type { ApiResponse } from '../../api/api-types';
-import { replyOf } from '../../api/reply';
+import { replyOrLost } from '../../api/reply';
 
 /** What the card payment sends; it lives only in the request, never in a log or the store. */
 export interface CardPayment {
@@ -18,8 +18,11 @@ export interface CardPayment {
 export class CreditCardProvider {
   private readonly api = inject(ApiProvider);
 
-  /** Resolves with the whole reply, paid or refused: the page shows its `message` either way. */
+  /**
+   * Resolves with the whole reply, paid or refused: the page shows its `message` either way. A lost
+   * request rejects with `RequestLost`, so that the form can be sent again once its alert is closed.
+   */
   pay(params: CardPayment): Promise<ApiResponse> {
-    return replyOf(this.api.post('credit-card/pay', { ...params }));
+    return replyOrLost(this.api.post('credit-card/pay', { ...params }), 'credit-card/pay');
   }
 }

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { RequestLost } from '../../api/reply';
 import { Overlays, type AlertOptions } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { provideFakePlatform } from '../../testing/fake-platform';
@@ -107,7 +108,7 @@ describe('FaturasPagamentoPage', () => {
     fixture.detectChanges();
     expect(alerts).toEqual([{ header: 'Sucesso', message: 'Pagamento realizado com sucesso!', backdropDismiss: false }]);
     expect(Object.values(form.getRawValue())).toEqual(['', '', '', '']);
-    expect(payButton().disabled).toBe(true);
+    expect(payButton().hasAttribute('disabled')).toBe(true);
     expect(setRoot).not.toHaveBeenCalled();
     alertClosed();
     await Promise.resolve();
@@ -117,20 +118,23 @@ describe('FaturasPagamentoPage', () => {
     expect(pay).toHaveBeenCalledTimes(1);
   });
 
-  it('a second tap while the payment is under way sends nothing', async () => {
-    const { page, fill, fixture, payButton } = await create();
+  it('a second tap, or the Enter key, while the payment is under way sends nothing', async () => {
+    const { fill, fixture, payButton } = await create();
     let answer!: (reply: unknown) => void;
     pay.mockReturnValue(new Promise((done) => (answer = done)));
     fill();
-    const first = page.onSubmit();
-    const second = page.onSubmit();
-    await Promise.resolve();
+    payButton().click();
+    payButton().click();
+    (fixture.nativeElement.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit', { cancelable: true }));
+    await new Promise((done) => setTimeout(done));
     fixture.detectChanges();
-    expect(payButton().disabled).toBe(true);
-    await second;
-    answer({ status: false, data: 'x', message: 'Pagamento recusado pela operadora do cartão.' });
-    await first;
+    expect(payButton().hasAttribute('disabled')).toBe(true);
+    payButton().click();
     expect(pay).toHaveBeenCalledTimes(1);
+    answer({ status: false, data: 'x', message: 'Pagamento recusado pela operadora do cartão.' });
+    await new Promise((done) => setTimeout(done));
+    await fixture.whenStable();
+    expect(payButton().hasAttribute('disabled')).toBe(false);
   });
 
   it('a refusal shows the server\'s message, keeps the form and lets it go again', async () => {
@@ -141,21 +145,22 @@ describe('FaturasPagamentoPage', () => {
     fixture.detectChanges();
     expect(alerts).toEqual([{ header: 'Ops!', message: 'Pagamento recusado pela operadora do cartão.' }]);
     expect(form.getRawValue()['cardNumber']).toBe('4000 0000 0000 0002');
-    expect(payButton().disabled).toBe(false);
+    expect(payButton().hasAttribute('disabled')).toBe(false);
     await page.onSubmit();
     expect(pay).toHaveBeenCalledTimes(2);
   });
 
-  it('a failed request, whose alert closes the loader, lets the form go again', async () => {
+  it('a lost request lets the form go again', async () => {
     const { page, fill, fixture, payButton } = await create();
-    pay.mockReturnValue(new Promise(() => undefined));
+    pay.mockRejectedValueOnce(new RequestLost('credit-card/pay'));
     fill();
-    void page.onSubmit();
+    payButton().click();
     await new Promise((done) => setTimeout(done));
-    loaderClosed();
-    await new Promise((done) => setTimeout(done));
-    fixture.detectChanges();
-    expect(payButton().disabled).toBe(false);
+    await fixture.whenStable();
+    expect(alerts).toEqual([]);
+    expect(payButton().hasAttribute('disabled')).toBe(false);
+    await page.onSubmit();
+    expect(pay).toHaveBeenCalledTimes(2);
   });
 
   it('writes nothing of the card to the console', async () => {

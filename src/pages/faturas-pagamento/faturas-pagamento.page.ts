@@ -8,6 +8,7 @@ import type { MaskitoElementPredicate } from '@maskito/core';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { BasePage } from '../base-page/base.page';
@@ -26,7 +27,7 @@ const required = () => new FormControl('', { nonNullable: true, validators: Vali
   selector: 'page-faturas-pagamento',
   templateUrl: './faturas-pagamento.page.html',
   styleUrl: './faturas-pagamento.page.scss',
-  imports: [PageFrameComponent, ReactiveFormsModule, IonInput, IonButton, MaskitoDirective, VebrixSvgComponent, DateFormatPipe],
+  imports: [PageFrameComponent, ReactiveFormsModule, IonInput, IonButton, MaskitoDirective, SendOnceDirective, VebrixSvgComponent, DateFormatPipe],
   providers: [CreditCardProvider],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -48,10 +49,10 @@ export class FaturasPagamentoPage extends BasePage implements OnInit {
     cvv: required(),
     expireDate: required(),
   });
-  /** From the tap that sends until the reply, or until a failed request's alert closed the loader. */
-  protected readonly sending = signal(false);
   /** Set once the invoice is paid: the form is cleared and stays unsendable. */
   protected readonly paid = signal(false);
+  /** "Finalizar pagamento", by tap or Enter key, sends one payment at a time. */
+  protected readonly pay = () => this.onSubmit();
 
   protected readonly cardNumberMask = cardNumberMask;
   protected readonly cvvMask = cvvMask;
@@ -63,7 +64,7 @@ export class FaturasPagamentoPage extends BasePage implements OnInit {
   }
 
   async onSubmit(): Promise<void> {
-    if (this.sending() || this.paid() || !this.item) return;
+    if (this.paid() || !this.item) return;
     const card = this.form.getRawValue();
     const problem = cardProblem(card);
     if (problem) {
@@ -71,22 +72,20 @@ export class FaturasPagamentoPage extends BasePage implements OnInit {
       return;
     }
     const { month, year } = parseExpiry(card.expireDate)!;
-    this.sending.set(true);
-    let answered = false;
     const loader = await this.overlays.loader('Aguarde...');
-    // A failed request never answers; its alert closes the loader, and the form may go again.
-    void loader.onDidDismiss().then(() => {
-      if (!answered) this.sending.set(false);
-    });
-    const reply = await this.creditCard.pay({ name: card.name, card: card.cardNumber, cvv: card.cvv, month, year, id_payment: this.item.id });
-    answered = true;
+    let reply;
+    try {
+      reply = await this.creditCard.pay({ name: card.name, card: card.cardNumber, cvv: card.cvv, month, year, id_payment: this.item.id });
+    } catch {
+      // A lost request: the error alert has closed the loader, and the form may go again.
+      return;
+    }
     const message = typeof reply.message === 'string' ? reply.message : '';
     if (reply.status) {
       this.paid.set(true);
       this.form.reset();
     }
     await loader.dismiss();
-    this.sending.set(false);
     if (reply.status) {
       // However it closes ("Fechar", or the device's back button), the invoices list comes next.
       const alert = await this.overlays.alert({ header: 'Sucesso', message, backdropDismiss: false });
