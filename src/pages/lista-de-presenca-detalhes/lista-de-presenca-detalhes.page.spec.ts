@@ -123,6 +123,22 @@ describe('ListaDePresencaDetalhesPage', () => {
     ]);
   });
 
+  it('sends one save for two quick taps on "Finalizar chamada"', async () => {
+    let answer!: (reply: unknown) => void;
+    model.saveCallList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { choose, settle, submitButton } = await open();
+    await choose(HOURS[0]);
+    submitButton()!.click();
+    submitButton()!.click();
+    await settle();
+    expect(model.saveCallList).toHaveBeenCalledTimes(1);
+    answer({ status: true, data: 'ok' });
+    await settle();
+    submitButton()!.click();
+    await settle();
+    expect(model.saveCallList).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a refusal', { status: false, data: 'Erro' }, [{ header: 'Atenção', message: 'Ocorreu um problema inesperado.' }]],
     ['a lost request', undefined, []],

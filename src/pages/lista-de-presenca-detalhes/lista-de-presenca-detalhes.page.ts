@@ -10,6 +10,7 @@ import { timeOutline } from 'ionicons/icons';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { CallListModel, type CallListHour, type CallListStudent } from '../../models/call-list.model';
 import { HourMinutePipe } from '../../pipes/hour-minute.pipe';
 import { BasePage } from '../base-page/base.page';
@@ -19,7 +20,7 @@ import { BasePage } from '../base-page/base.page';
   selector: 'page-lista-de-presenca-detalhes',
   templateUrl: './lista-de-presenca-detalhes.page.html',
   styleUrl: './lista-de-presenca-detalhes.page.scss',
-  imports: [PageFrameComponent, IonSelect, IonSelectOption, IonIcon, IonCheckbox, IonTextarea, IonButton, HourMinutePipe],
+  imports: [PageFrameComponent, IonSelect, IonSelectOption, IonIcon, IonCheckbox, IonTextarea, IonButton, HourMinutePipe, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ListaDePresencaDetalhesPage extends BasePage implements OnInit {
@@ -43,6 +44,8 @@ export class ListaDePresencaDetalhesPage extends BasePage implements OnInit {
   protected readonly _pageLoaded = signal(false);
   protected readonly clockIcon = timeOutline;
   protected readonly selectOptions = { header: 'Horários disponíveis' };
+  /** "Finalizar chamada": one save at a time. */
+  protected readonly send = () => this.submit();
   /** Counts the hours chosen, so that only the last choice's students are shown. */
   private round = 0;
   /** The hour just picked in the select, read once its sheet has gone. */

@@ -103,6 +103,21 @@ describe('MeusTreinosPage', () => {
     expect(localStorage.length).toBe(0);
   });
 
+  it('sends one finish for two quick taps', async () => {
+    let recorded!: (message: string) => void;
+    treinos.registreHistorico.mockReturnValue(new Promise((resolve) => (recorded = resolve)));
+    const { root, labels, tap } = await open(MARINA);
+    await tap(0);
+    const button = root.querySelectorAll<HTMLElement>('.training-button')[0];
+    button.click();
+    button.click();
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(treinos.registreHistorico).toHaveBeenCalledTimes(1);
+    recorded('ok');
+    await vi.waitFor(() => expect(labels()).toEqual(['Iniciar treino', 'Iniciar treino']));
+    expect(treinos.registreHistorico).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses to start a second training while one is in progress', async () => {
     const { labels, tap } = await open(MARINA);
     await tap(0);

@@ -10,6 +10,7 @@ import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { AccordionComponent } from '../../components/accordion/accordion.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective, type SendHandler } from '../../components/send-once/send-once.directive';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { TreinosProvider, type TrainingExercise, type TrainingSheet } from '../../models/treinos.provider';
 import { BasePage } from '../base-page/base.page';
@@ -22,7 +23,7 @@ const FORWARD = { animated: true, direction: 'forward' } as const;
   selector: 'page-meus-treinos',
   templateUrl: './meus-treinos.page.html',
   styleUrl: './meus-treinos.page.scss',
-  imports: [PageFrameComponent, AccordionComponent, IonButton, IonIcon, VebrixSvgComponent],
+  imports: [PageFrameComponent, AccordionComponent, IonButton, IonIcon, VebrixSvgComponent, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MeusTreinosPage extends BasePage implements OnInit {
@@ -51,6 +52,11 @@ export class MeusTreinosPage extends BasePage implements OnInit {
 
   isActive(sheet: TrainingSheet): boolean {
     return this.activeId() === String(sheet.id);
+  }
+
+  /** The training button's send: a finish under way ignores further taps. */
+  protected exerciseTap(sheet: TrainingSheet): SendHandler {
+    return () => this.exercise(sheet.id, sheet.name);
   }
 
   /** Starts the training, or finishes it when it is the one in progress. */
