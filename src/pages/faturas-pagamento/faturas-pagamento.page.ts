@@ -39,9 +39,6 @@ export class FaturasPagamentoPage extends BasePage implements OnInit {
   private readonly nav = inject(PageNav);
   private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
 
-  /** The invoices list stays marked in the bars while one of its invoices is paid. */
-  override readonly currentPage = 'PagamentosPage';
-
   protected readonly item: InvoiceRecord | undefined = this.params['item'];
   protected readonly form = new FormGroup({
     cardNumber: required(),
