@@ -54,7 +54,7 @@ describe('space lists', () => {
     assert.deepEqual(pools.pools.map((pool: { id_service: number }) => pool.id_service), [31, 32]);
     assert.equal(pools.pools[1].image, '');
     const [kiosks] = (await call('GET', 'reserves/get/kiosks')).data;
-    assert.deepEqual(kiosks.items.map((kiosk: { status: string }) => kiosk.status), ['available', 'unavailable', 'closed']);
+    assert.deepEqual(kiosks.items.map((kiosk: { status: string }) => kiosk.status), ['available', 'unavailable', 'closed', 'locked', 'unavailable', 'available']);
   });
 
   it('lists one person\'s courts and refuses a person outside the household', async (t) => {

@@ -10,6 +10,7 @@ import { faqRoutes } from './faq.ts';
 import { headquartersRoutes } from './headquarters.ts';
 import { homeRoutes } from './home.ts';
 import { invoicesRoutes } from './invoices.ts';
+import { kioskRoutes } from './kiosks.ts';
 import { lettersRoutes } from './letters.ts';
 import { notificationsRoutes } from './notifications.ts';
 import { passwordRoutes } from './password.ts';
@@ -41,5 +42,6 @@ export const routeAreas: ApiRoute[][] = [
   invoicesRoutes,
   creditCardRoutes,
   reservesRoutes,
+  kioskRoutes,
   contractedServicesRoutes,
 ];

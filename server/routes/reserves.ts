@@ -18,7 +18,7 @@ export interface SeedSpace {
   [field: string]: unknown;
 }
 
-interface SeedReservation {
+export interface SeedReservation {
   id: number;
   account: number;
   sequency: string;
@@ -31,10 +31,12 @@ interface SeedReservation {
   final_hour: string;
   can_cancel: boolean;
   observation: string;
+  /** Kiosk bookings of the day only: the kiosk and its key (kiosk-day.ts); never sent. */
+  day?: unknown;
 }
 
 const RESERVE_KINDS = ['pool', 'fields', 'salon', 'kiosk', 'gym', 'schools'] as const;
-type ReserveKind = (typeof RESERVE_KINDS)[number];
+export type ReserveKind = (typeof RESERVE_KINDS)[number];
 
 /** Reservations on one page of the list. */
 export const RESERVES_PER_PAGE = 4;
@@ -43,7 +45,7 @@ export function spacesOf(state: ClubState, kind: SpaceKind): SeedSpace[] {
   return state.areaSeed<Record<SpaceKind, SeedSpace[]>>('spaces.json')[kind];
 }
 
-function reservations(state: ClubState): SeedReservation[] {
+export function reservations(state: ClubState): SeedReservation[] {
   return state.areaSeed<{ reservations: SeedReservation[] }>('reservations.json').reservations;
 }
 
@@ -53,7 +55,7 @@ export function spaceItem(space: SeedSpace, origin: string): Record<string, unkn
   return { ...item, image: pictureAddress(origin, space.image) };
 }
 
-function mayReserve(space: SeedSpace, person: Account): boolean {
+export function mayReserve(space: SeedSpace, person: Account): boolean {
   return !space.for || space.for.includes(person.sequency);
 }
 
@@ -61,7 +63,7 @@ function mayReserve(space: SeedSpace, person: Account): boolean {
  * The persons a space list is grouped by: the account itself, then the dependants whose titular lets
  * them reserve spaces.
  */
-function spacePeople(state: ClubState, me: Account): Account[] {
+export function spacePeople(state: ClubState, me: Account): Account[] {
   return householdOf(state, me).filter((person) => person === me || permissionsOf(state, person).spaces === true);
 }
 
@@ -91,7 +93,6 @@ function isReserveKind(text: string | undefined): text is ReserveKind {
 
 export const reservesRoutes: ApiRoute[] = [
   { method: 'GET', path: 'reserves/get/salons', handler: groupedList('salons', 'items') },
-  { method: 'GET', path: 'reserves/get/kiosks', handler: groupedList('kiosks', 'items') },
   { method: 'GET', path: 'reserves/pools', handler: groupedList('pools', 'pools') },
   { method: 'GET', path: 'reserves/get/fitness', handler: groupedList('fitness', 'items') },
   { method: 'GET', path: 'reserves/get/schools', handler: groupedList('schools', 'items') },
@@ -123,7 +124,7 @@ export const reservesRoutes: ApiRoute[] = [
       );
       const shown = own.slice((page - 1) * RESERVES_PER_PAGE, page * RESERVES_PER_PAGE);
       return ok({
-        data: shown.map(({ account: _account, sequency: _sequency, kind: _kind, ...reserve }) => ({
+        data: shown.map(({ account: _account, sequency: _sequency, kind: _kind, day: _day, ...reserve }) => ({
           ...reserve,
           image: pictureAddress(origin, reserve.image),
         })),
