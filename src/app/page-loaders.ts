@@ -52,4 +52,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   MinhasReservasPage: () => import('../pages/minhas-reservas/minhas-reservas.page').then((m) => m.MinhasReservasPage),
   ServicosContratadosPage: () =>
     import('../pages/servicos-contratados/servicos-contratados.page').then((m) => m.ServicosContratadosPage),
+  ReservarEspacosPage: () => import('../pages/reservar-espacos/reservar-espacos.page').then((m) => m.ReservarEspacosPage),
+  ReservarQuiosquesDetalhesPage: () =>
+    import('../pages/reservar-quiosques-detalhes/reservar-quiosques-detalhes.page').then((m) => m.ReservarQuiosquesDetalhesPage),
 };
