@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { NO_PICTURE } from '../../components/space-card/space-card.component';
 import { statusLine } from '../../models/kiosk-status';
 import type { SpaceItem } from '../../models/reserve-records';
@@ -19,13 +20,13 @@ import type { SpaceItem } from '../../models/reserve-records';
       <div class="kiosk-actions">
         <ion-button class="kiosk-more" expand="block" fill="outline" (click)="open.emit(kiosk())">Mais informações</ion-button>
         @if (kiosk().status === 'available') {
-          <ion-button class="kiosk-reserve" expand="block" (click)="reserve.emit(kiosk())">Reservar</ion-button>
+          <ion-button class="kiosk-reserve" expand="block" [sendOnce]="startReservation">Reservar</ion-button>
         }
       </div>
     </div>
   `,
   styleUrl: './kiosk-card.component.scss',
-  imports: [IonButton],
+  imports: [IonButton, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KioskCardComponent {
@@ -35,4 +36,5 @@ export class KioskCardComponent {
 
   protected readonly line = computed(() => statusLine(this.kiosk()));
   protected readonly noPicture = NO_PICTURE;
+  protected readonly startReservation = () => this.reserve.emit(this.kiosk());
 }

@@ -10,6 +10,8 @@ import { CaptchaNoticeComponent } from '../../components/captcha-notice/captcha-
 import { ImageGalleryComponent } from '../../components/image-gallery/image-gallery.component';
 import { KioskReservation } from '../../components/kiosk-reservation/kiosk-reservation';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { statusButton } from '../../models/kiosk-status';
 import { ReservesModel } from '../../models/reserves.model';
@@ -21,7 +23,17 @@ import { pickupNotice, type KioskDetails } from './kiosk-details';
   selector: 'page-reservar-quiosques-detalhes',
   templateUrl: './reservar-quiosques-detalhes.page.html',
   styleUrl: './reservar-quiosques-detalhes.page.scss',
-  imports: [PageFrameComponent, IonButton, IonIcon, VebrixSvgComponent, ImageGalleryComponent, CaptchaCheckComponent, CaptchaNoticeComponent],
+  imports: [
+    PageFrameComponent,
+    IonButton,
+    IonIcon,
+    VebrixSvgComponent,
+    ImageGalleryComponent,
+    CaptchaCheckComponent,
+    CaptchaNoticeComponent,
+    SendOnceDirective,
+    ServerHtmlDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ReservarQuiosquesDetalhesPage extends BasePage implements OnInit {
@@ -55,9 +67,12 @@ export class ReservarQuiosquesDetalhesPage extends BasePage implements OnInit {
     void this.loadKiosk();
   }
 
-  openCaptcha(): void {
-    void this.captcha().openCaptcha();
+  openCaptcha(): Promise<void> {
+    return this.captcha().openCaptcha();
   }
+
+  /** The status button acts only for a free kiosk; the others show a state. */
+  protected readonly startReservation = () => (this.button()?.active ? this.openCaptcha() : undefined);
 
   saveReserve(): void {
     const kiosk = this.kioskData();
