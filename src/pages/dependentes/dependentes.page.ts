@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { UserRecord } from '../../api/user-record';
 import { PageNav } from '../../app/page-nav';
+import { renderInSlices } from '../../app/render-in-slices';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { DependentsModel, type DependentRecord } from '../../models/dependents.model';
@@ -27,6 +28,8 @@ export class DependentesPage extends BasePage implements OnInit {
   private readonly nav = inject(PageNav);
 
   protected readonly dependentsList = signal<DependentRecord[]>([]);
+  /** A long list is drawn in slices, so that the page keeps answering while it fills. */
+  protected readonly shownDependents = renderInSlices(this.dependentsList);
   protected readonly _pageLoaded = signal(false);
   protected readonly placeholderRows = [1, 2, 3, 4, 5, 6];
 
