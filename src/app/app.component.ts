@@ -78,7 +78,10 @@ export class RootComponent {
 
   constructor() {
     this.subscriptions();
-    void afterFirstPage(inject(Router)).then(() => this.drawMenu());
+    void afterFirstPage(inject(Router)).then(() => {
+      this.drawMenu();
+      this.overlays.prefetch();
+    });
     afterNextRender(() => {
       this.nav.attachOutlet(this.outlet());
       this.start();

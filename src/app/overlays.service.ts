@@ -68,8 +68,14 @@ export class Overlays {
     return undefined;
   }
 
+  /** Loads the overlays' code ahead of their first use, once the first screen is up. */
+  prefetch(): void {
+    this.loadingController().catch(() => undefined);
+    this.alertController().catch(() => undefined);
+  }
+
   // The controllers, and the overlay components they define, load with the first overlay of their
-  // kind, so that the first screen carries none of them.
+  // kind (or the prefetch), so that the first screen carries none of them.
   private async loadingController(): Promise<LoadingController> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController);
