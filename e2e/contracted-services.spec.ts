@@ -73,6 +73,8 @@ test.describe('contracted services', () => {
     await swimming.getByRole('button', { name: 'Renovar' }).click();
     const alert = alertBox(page);
     await expect(alert).toHaveClass(/big-modal/);
+    // the wide style: up to 76rem
+    await expect(alert.locator('.alert-wrapper')).toHaveCSS('max-width', '1216px');
     await expect(alert.locator('.alert-title')).toHaveText('Renovar Natação Adulto');
     await expect(alert.locator('.alert-message strong')).toHaveText('Termos de renovação');
     await alert.getByRole('button', { name: 'Não aceito' }).click();
