@@ -118,10 +118,12 @@ try {
 const of = (side, key) => (runs[side].length ? median(runs[side].map((r) => r[key])) : undefined);
 const lh = (side, key) => (scores[side].length ? median(scores[side].map((s) => s[key])) : undefined);
 const rows = [
-  ['first bundle JS, raw', sizes.app.raw, sizes.bare?.raw, kb],
-  ['first bundle JS, gzip', sizes.app.gzip, sizes.bare?.gzip, kb],
-  ['first bundle JS, brotli', sizes.app.brotli, sizes.bare?.brotli, kb],
-  ['first bundle files', sizes.app.files.length, sizes.bare?.files.length, String],
+  ['first bundle JS, raw', sizes.app.scripts.raw, sizes.bare?.scripts.raw, kb],
+  ['first bundle JS, gzip', sizes.app.scripts.gzip, sizes.bare?.scripts.gzip, kb],
+  ['first bundle JS, brotli', sizes.app.scripts.brotli, sizes.bare?.scripts.brotli, kb],
+  ['first bundle files', sizes.app.scripts.files.length, sizes.bare?.scripts.files.length, String],
+  ['  + preloaded first-page chunks, gzip', sizes.app.preloads.gzip, sizes.bare?.preloads.gzip, kb],
+  ['  + preloaded first-page chunk files', sizes.app.preloads.files.length, sizes.bare?.preloads.files.length, String],
   ['files fetched before usable', of('app', 'files'), of('bare', 'files'), String],
   ['  of them scripts', of('app', 'scriptFiles'), of('bare', 'scriptFiles'), String],
   ['bytes fetched before usable', of('app', 'bytes'), of('bare', 'bytes'), kb],
@@ -143,7 +145,7 @@ for (const [label, app, bare, format] of rows) {
 if (sizes.bare && runs.bare.length) {
   const check = (ok, text) => console.log(`${ok ? 'met    ' : 'NOT MET'}  ${text}`);
   console.log('');
-  check(sizes.app.gzip <= 1.2 * sizes.bare.gzip, 'first bundle JS (gzip) at most 1.2x the bare app');
+  check(sizes.app.scripts.gzip <= 1.2 * sizes.bare.scripts.gzip, 'first bundle JS (gzip) at most 1.2x the bare app');
   check(of('app', 'ready') <= 1.3 * of('bare', 'ready'), `usable login page within 1.3x the bare app's title time`);
   check(lh('app', 'score') >= 90, 'Lighthouse mobile score of the login page at least 90');
 }

@@ -12,10 +12,18 @@ export function compressedSizes(body) {
   };
 }
 
-/** The scripts of index.html, module scripts and modulepreloads alike, with their summed sizes. */
+/**
+ * The scripts of index.html with their summed sizes: `scripts` the ones it runs, `preloads` the
+ * modulepreloads that are not among them (the first page's chunks, fetched with them).
+ */
 export function initialScripts(folder) {
   const html = readFileSync(join(folder, 'index.html'), 'utf8');
-  const files = [...new Set([...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+\.m?js)"/g)].map((m) => m[1]))];
+  const scripts = [...new Set([...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.m?js)"/g)].map((m) => m[1]))];
+  const preloads = [...new Set([...html.matchAll(/<link\b[^>]*\bhref="([^"]+\.m?js)"/g)].map((m) => m[1]))].filter((file) => !scripts.includes(file));
+  return { scripts: summed(folder, scripts), preloads: summed(folder, preloads) };
+}
+
+function summed(folder, files) {
   const total = { raw: 0, gzip: 0, brotli: 0 };
   for (const file of files) {
     const sizes = compressedSizes(readFileSync(join(folder, file)));
