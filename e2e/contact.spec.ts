@@ -68,6 +68,16 @@ test.describe('contact form', () => {
     await expect(activePage(page).locator('.call-card').first()).toContainText('Novo');
   });
 
+  test('a double tap on "Enviar" opens one call and uploads the file once', async ({ page, demo }, testInfo) => {
+    const contact = await openContact(page, testInfo);
+    await fillContact(page, testInfo, contact, 'Um toque duplo.');
+    await fileChooser(contact).setInputFiles(memoryFile('anexo.txt', 'anexo'));
+    await contact.getByRole('button', { name: 'Enviar' }).dblclick();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Chamado: SAC-1045');
+    expect(await demo.requests('contact/upload_file')).toHaveLength(1);
+    expect(await demo.requests('contact/send_sac')).toHaveLength(1);
+  });
+
   test('an empty field stops the send before anything goes out', async ({ page, demo }, testInfo) => {
     const contact = await openContact(page, testInfo);
     await chooseOption(page, contact.locator('ion-select').first(), 'Secretaria');

@@ -29,7 +29,13 @@ test.describe('frequently asked questions', () => {
     await expect(question('Posso cancelar')).not.toHaveClass(/\bopen\b/);
     await expect(question('Posso cancelar').locator('.answer-text')).toBeHidden();
     await expect(question('Onde encontro o boleto').locator('.answer-text')).toBeVisible();
-    await page.screenshot({ path: `test-results/faq-${testInfo.project.name}.png`, fullPage: true });
+    // a link in an answer opens outside the app
+    await question('Como reservo').getByRole('button').click();
+    const popup = page.waitForEvent('popup');
+    await question('Como reservo').getByRole('link', { name: 'o torneio de tênis' }).click();
+    expect((await popup).url()).toMatch(/\/club-site\/novidades\/torneio-de-tenis\.html$/);
+    await expect(page).toHaveURL(/#\/duvidas-frequentes$/);
+    await question('Onde encontro o boleto').getByRole('button').click();
 
     const keyword = faq.getByPlaceholder('Palavra-Chave').locator('input:not(.cloned-input)');
     // small letters find the capitals, and the answers' markup is searched too

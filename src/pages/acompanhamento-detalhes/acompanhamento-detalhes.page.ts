@@ -12,6 +12,7 @@ import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { FileInputComponent } from '../../components/file-input/file-input.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import {
   REQUIRED_FIELDS_TEXT,
@@ -48,7 +49,17 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
   selector: 'page-acompanhamento-detalhes',
   templateUrl: './acompanhamento-detalhes.page.html',
   styleUrl: './acompanhamento-detalhes.page.scss',
-  imports: [PageFrameComponent, ReactiveFormsModule, IonButton, IonRadioGroup, IonRadio, IonTextarea, FileInputComponent, VebrixSvgComponent],
+  imports: [
+    PageFrameComponent,
+    ReactiveFormsModule,
+    IonButton,
+    IonRadioGroup,
+    IonRadio,
+    IonTextarea,
+    FileInputComponent,
+    VebrixSvgComponent,
+    SendOnceDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AcompanhamentoDetalhesPage extends BasePage {
@@ -73,6 +84,8 @@ export class AcompanhamentoDetalhesPage extends BasePage {
   /** The code of the call shown last; kept while the call loads again. */
   protected readonly code = signal('');
 
+  /** The reply's button, by tap or Enter key, sends one reply at a time. */
+  protected readonly send = () => this.onSubmit();
   protected readonly heading = computed(() => 'Atendimento: ' + this.code());
   readonly lastAnswer = computed(() => this.call()?.answers.at(-1));
   protected readonly closing = computed<ClosingBlock>(() => {

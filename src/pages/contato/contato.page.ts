@@ -13,6 +13,7 @@ import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { FileInputComponent } from '../../components/file-input/file-input.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import type { PhoneRecord } from '../../components/phone-rows/phone-rows';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { REQUIRED_FIELDS_TEXT, type ContactChoice } from '../../models/contact-records';
@@ -56,6 +57,7 @@ const isCallCode = (code: unknown) => code !== undefined && code !== null && cod
     IonSkeletonText,
     FileInputComponent,
     VebrixSvgComponent,
+    SendOnceDirective,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -82,6 +84,8 @@ export class ContatoPage extends BasePage implements OnInit {
   protected readonly selectOptions = { cancelText: 'Cancelar' };
   protected readonly missingEmail = computed(() => !this.form()?.controls.email.value);
   protected readonly missingPhone = computed(() => !this.form()?.controls.phone.value);
+  /** "Enviar", by tap or Enter key, opens one call at a time. */
+  protected readonly send = () => this.onSubmit();
 
   constructor() {
     super();

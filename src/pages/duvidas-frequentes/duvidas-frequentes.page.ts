@@ -6,6 +6,7 @@ import { search } from 'ionicons/icons';
 import { refusalText } from '../../api/refusal-text';
 import { CollapseDirective } from '../../components/collapse/collapse.directive';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { BasePage } from '../base-page/base.page';
 import { matchesKeyword } from './faq-filter';
@@ -22,7 +23,7 @@ export interface ShownQuestion extends FaqQuestion {
   selector: 'page-duvidas-frequentes',
   templateUrl: './duvidas-frequentes.page.html',
   styleUrl: './duvidas-frequentes.page.scss',
-  imports: [PageFrameComponent, IonInput, IonIcon, IonSkeletonText, VebrixSvgComponent, CollapseDirective, KeyupDirective],
+  imports: [PageFrameComponent, IonInput, IonIcon, IonSkeletonText, VebrixSvgComponent, CollapseDirective, KeyupDirective, ServerHtmlDirective],
   providers: [FaqModel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -66,14 +67,6 @@ export class DuvidasFrequentesPage extends BasePage implements OnInit {
   onKeyUp(text: string): void {
     this.keyword.set(text);
     for (const question of this.questions()) question.show.set(matchesKeyword(question, text));
-  }
-
-  /** Links in an answer open outside the app, like every address from the server. */
-  protected openTextLink(event: MouseEvent): void {
-    const anchor = (event.target as Element | null)?.closest?.('a[href]');
-    if (!anchor) return;
-    event.preventDefault();
-    this.openLink(anchor.getAttribute('href') ?? '');
   }
 
   private async loadQuestions(): Promise<void> {
