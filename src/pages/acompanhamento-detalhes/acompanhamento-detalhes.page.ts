@@ -45,6 +45,20 @@ export type ClosingBlock = 'waiting' | 'reply' | 'finished' | 'none';
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
+/** The reply form starts at "Sim", save for a call in the status that asks for the reason. */
+export const startsSolved = (idStatus: unknown) => String(idStatus) !== NOT_SOLVED_STATUS;
+
+/**
+ * What ends the conversation: the waiting text while nobody has answered, the reply form while the
+ * desk's last answer awaits the member, the finished text once a solved call has its reply.
+ */
+export function closingBlock(call: Pick<SupportCall, 'id_status' | 'answers'> | null, solvedStatus: unknown): ClosingBlock {
+  const last = call?.answers?.at(-1);
+  if (!call || !last) return 'waiting';
+  if (!last.feedback) return 'reply';
+  return sameId(call.id_status, solvedStatus) ? 'finished' : 'none';
+}
+
 @Component({
   selector: 'page-acompanhamento-detalhes',
   templateUrl: './acompanhamento-detalhes.page.html',
@@ -88,13 +102,7 @@ export class AcompanhamentoDetalhesPage extends BasePage {
   protected readonly send = () => this.onSubmit();
   protected readonly heading = computed(() => 'Atendimento: ' + this.code());
   readonly lastAnswer = computed(() => this.call()?.answers.at(-1));
-  protected readonly closing = computed<ClosingBlock>(() => {
-    const call = this.call();
-    const last = this.lastAnswer();
-    if (!call || !last) return 'waiting';
-    if (!last.feedback) return 'reply';
-    return sameId(call.id_status, this.solvedStatus()) ? 'finished' : 'none';
-  });
+  protected readonly closing = computed(() => closingBlock(this.call(), this.solvedStatus()));
 
   ionViewWillEnter(): void {
     const call = this.params['call'] as { code?: string } | undefined;
@@ -161,7 +169,7 @@ export class AcompanhamentoDetalhesPage extends BasePage {
   }
 
   private buildForm(call: ShownCall, last: ShownAnswer): ReplyForm {
-    const solved = String(call.id_status) !== NOT_SOLVED_STATUS;
+    const solved = startsSolved(call.id_status);
     const form: ReplyForm = new FormGroup({
       id_call: new FormControl(call.id, { nonNullable: true, validators: [Validators.required] }),
       rating: new FormControl('', { nonNullable: true }),
