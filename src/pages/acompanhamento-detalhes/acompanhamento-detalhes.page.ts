@@ -101,7 +101,6 @@ export class AcompanhamentoDetalhesPage extends BasePage {
   /** The reply's button, by tap or Enter key, sends one reply at a time. */
   protected readonly send = () => this.onSubmit();
   protected readonly heading = computed(() => 'Atendimento: ' + this.code());
-  readonly lastAnswer = computed(() => this.call()?.answers.at(-1));
   protected readonly closing = computed(() => closingBlock(this.call(), this.solvedStatus()));
 
   ionViewWillEnter(): void {
