@@ -155,6 +155,14 @@ test.describe('spaces hub', () => {
     await expect(hub.locator('space-cards-list-skeleton')).toHaveCount(0);
   });
 
+  test("the home page's tile opens the hub on the kiosks", async ({ page }) => {
+    await login(page, ACCOUNTS.titular);
+    await activePage(page).locator('.home-tile', { hasText: 'Reserva de Espaços' }).click();
+    await expect(page).toHaveURL(/#\/reservar-espacos$/);
+    await expect(kioskCard(activePage(page), LAGO)).toBeVisible();
+    await expect(page).toHaveTitle('Área do Associado - Valtorra');
+  });
+
   test('a kind with no person groups shows its empty text', async ({ page, demo }, testInfo) => {
     await demo.fault({ path: 'reserves/get/salons', body: { status: true, data: [] } });
     const hub = await openHub(page, testInfo);
