@@ -55,4 +55,12 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   ReservarEspacosPage: () => import('../pages/reservar-espacos/reservar-espacos.page').then((m) => m.ReservarEspacosPage),
   ReservarQuiosquesDetalhesPage: () =>
     import('../pages/reservar-quiosques-detalhes/reservar-quiosques-detalhes.page').then((m) => m.ReservarQuiosquesDetalhesPage),
+  ReservarPiscinasDetalhesPage: () =>
+    import('../pages/reservar-piscinas-detalhes/reservar-piscinas-detalhes.page').then((m) => m.ReservarPiscinasDetalhesPage),
+  ReservarEscolinhasDetalhesPage: () =>
+    import('../pages/reservar-escolinhas-detalhes/reservar-escolinhas-detalhes.page').then((m) => m.ReservarEscolinhasDetalhesPage),
+  ReservarAcademiaDetalhesPage: () =>
+    import('../pages/reservar-academia-detalhes/reservar-academia-detalhes.page').then((m) => m.ReservarAcademiaDetalhesPage),
+  ReservarQuadrasDetalhesPage: () =>
+    import('../pages/reservar-quadras-detalhes/reservar-quadras-detalhes.page').then((m) => m.ReservarQuadrasDetalhesPage),
 };

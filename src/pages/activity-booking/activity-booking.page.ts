@@ -1,0 +1,121 @@
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { checkmark } from 'ionicons/icons';
+import type { ParamMap } from '../../api/api-types';
+import { Overlays } from '../../app/overlays.service';
+import { PageNav } from '../../app/page-nav';
+import { BookingDay } from '../../components/booking-day/booking-day';
+import { bookingParam } from '../../components/booking-day/booking-params';
+import { RecordRefusal } from '../../components/booking-day/record-refusal';
+import { BookingLayoutComponent } from '../../components/booking-layout/booking-layout.component';
+import { HourSelectComponent } from '../../components/hour-select/hour-select.component';
+import { slotTime } from '../../components/month-calendar/calendar-dates';
+import type { DayReport } from '../../components/month-calendar/month-calendar.component';
+import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { ReservationOutcome } from '../../components/reservation-outcome/reservation-outcome';
+import type { ActivityDetail, RecordId } from '../../models/reserve-records';
+import { ServicosModel } from '../../models/servicos.model';
+import type { SpaceTypes } from '../../models/space-types';
+import { BasePage } from '../base-page/base.page';
+
+/** What the component decorator of each activity booking page imports and provides. */
+export const ACTIVITY_BOOKING_IMPORTS = [PageFrameComponent, BookingLayoutComponent, MonthCalendarComponent, HourSelectComponent, IonButton, IonIcon];
+export const ACTIVITY_BOOKING_PROVIDERS = [BookingDay];
+
+/** Where the pool, class and gym pages differ. */
+export interface ActivityKind {
+  /** The navigation parameter with the record's identifier. */
+  idParam: 'pool' | 'item';
+  /** The list the page returns to when its record is refused. */
+  listPage: string;
+  load(id: RecordId): Promise<ActivityDetail>;
+  reserve(id: RecordId, body: ParamMap): Promise<string>;
+  /** The slot time that must not have passed: its start, or (classes) its end. */
+  slotEdge: 'hor_horainicial' | 'hor_horafinal';
+  /** Only slots of today and tomorrow may be booked. */
+  todayAndTomorrow: boolean;
+  event: { name: string; id: string; title: string };
+  type: SpaceTypes;
+}
+
+export const NO_DAY_TEXT = 'Você deve selecionar uma data para reserva.';
+export const NO_SLOT_TEXT = 'Você deve selecionar um horário para a reserva.';
+export const PAST_SLOT_TEXT = 'Apenas horários futuros podem ser agendados.';
+export const TODAY_AND_TOMORROW_TEXT = 'Você pode apenas agendar horários para hoje e amanhã.';
+
+/**
+ * The booking page of an activity that is booked one hour slot at a time: a pool lane, a sports
+ * school class, a gym activity. A day on the calendar, a slot of that day, "Confirmar reserva".
+ */
+@Directive()
+export abstract class ActivityBookingPage extends BasePage implements OnInit {
+  protected abstract readonly kind: ActivityKind;
+
+  protected readonly servicos_m = inject(ServicosModel);
+  protected readonly booking = inject(BookingDay);
+  private readonly outcome = inject(ReservationOutcome);
+  private readonly overlays = inject(Overlays);
+  private readonly refusal = inject(RecordRefusal);
+  private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
+
+  protected readonly sequency: string = bookingParam(this.params, 'sequency');
+  protected readonly record = signal<ActivityDetail | null>(null);
+  protected readonly _pageLoaded = computed(() => this.record() !== null);
+  protected readonly heading = computed(() => this.record()?.title ?? 'Aguarde...');
+  protected readonly confirmIcon = checkmark;
+
+  ngOnInit(): void {
+    void this.ionViewDidLoad();
+  }
+
+  async ionViewDidLoad(): Promise<void> {
+    const id = bookingParam(this.params, this.kind.idParam);
+    try {
+      this.record.set(await this.kind.load(id));
+    } catch (refusal) {
+      await this.refusal.leave(refusal, this.kind.listPage);
+    }
+  }
+
+  async onTimeSelected(report: DayReport): Promise<void> {
+    const day = await this.booking.onTimeSelected(report);
+    const record = this.record();
+    if (day === null || !record) return;
+    await this.booking.loadSchedule(() => this.servicos_m.getSchedule(record.id, day, true));
+  }
+
+  async saveReserve(): Promise<void> {
+    const problem = this.reserveProblem();
+    if (problem) {
+      await this.overlays.alert({ header: 'Aviso:', message: problem });
+      return;
+    }
+    const record = this.record()!;
+    const day = this.booking.day()!;
+    const slot = this.booking.selectedHour()!;
+    const { event } = this.kind;
+    await this.outcome.reserve({
+      send: () => this.kind.reserve(record.id, { date: day, hour: slot.hor_idhorario, sequency: this.sequency }),
+      accepted: () => this.firebaseLog(event.name, { [event.id]: record.id, [event.title]: record.title }),
+      sequency: this.sequency,
+      type: this.kind.type,
+    });
+  }
+
+  /** The first check that refuses the reservation, or null when it may be sent. */
+  reserveProblem(now = new Date()): string | null {
+    const day = this.booking.day();
+    const slot = this.booking.selectedHour();
+    if (!day) return NO_DAY_TEXT;
+    if (!slot) return NO_SLOT_TEXT;
+    if (slotTime(day, slot[this.kind.slotEdge]) < now) return PAST_SLOT_TEXT;
+    if (this.kind.todayAndTomorrow) {
+      const endOfTomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 23, 59, 59);
+      if (slotTime(day, slot.hor_horainicial) > endOfTomorrow) return TODAY_AND_TOMORROW_TEXT;
+    }
+    return null;
+  }
+}
