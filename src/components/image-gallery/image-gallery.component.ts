@@ -3,8 +3,8 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  afterRenderEffect,
   computed,
+  effect,
   input,
   signal,
   untracked,
@@ -53,8 +53,9 @@ export class ImageGalleryComponent {
   protected readonly nextIcon = arrowForwardOutline;
 
   constructor() {
-    // The slides control starts once its slides are in the page; a new picture list restarts it.
-    afterRenderEffect(() => {
+    // The slides control starts once its slides are in the page (the query then holds the
+    // container); a new picture list restarts it.
+    effect(() => {
       const element = this.slides()?.nativeElement;
       this.pictures();
       if (!element) return;
