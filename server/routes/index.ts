@@ -1,5 +1,6 @@
 import type { ApiRoute } from '../api-route.ts';
 import { apiControllerRoutes } from './api-controller.ts';
+import { bookingsRoutes } from './bookings.ts';
 import { callListRoutes } from './call-list.ts';
 import { contactRoutes } from './contact.ts';
 import { contentRoutes } from './content.ts';
@@ -44,4 +45,5 @@ export const routeAreas: ApiRoute[][] = [
   reservesRoutes,
   kioskRoutes,
   contractedServicesRoutes,
+  bookingsRoutes,
 ];
