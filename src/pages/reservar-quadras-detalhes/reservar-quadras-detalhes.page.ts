@@ -28,7 +28,7 @@ import { BasePage } from '../base-page/base.page';
 
 export const NO_PARTNER_TEXT = 'Indique ao menos 1 parceiro';
 
-/** One partner line: the CPF as typed. `key` keeps a line's field when others are removed. */
+/** One partner line: the CPF as typed (the field keeps its own text; `key` keeps a line's field when others are removed). */
 interface PartnerRow {
   key: number;
   text: string;
@@ -108,9 +108,13 @@ export class ReservarQuadrasDetalhesPage extends BasePage implements OnInit {
     await this.booking.loadSchedule(() => this.fields_m.getSchedule(field.id, day, true));
   }
 
-  /** A row's text as the mask left it. */
+  /**
+   * A row's text as the mask left it. The mask may write the text after the key's own events, so
+   * the new text goes to the membership check from here too.
+   */
   protected typed(position: number, text: string | null | undefined): void {
     this.rows.update((rows) => rows.map((row, i) => (i === position ? { ...row, text: text ?? '' } : row)));
+    this.mask(position);
   }
 
   /** A key or the loss of focus in a CPF field: a whole CPF goes to the membership check. */

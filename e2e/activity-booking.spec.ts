@@ -1,0 +1,165 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
+import { bookingWeek, calendar, chooseSlot, offeredSlots, tapDay, type BookingWeek } from './support/booking';
+
+/** The three activity pages, opened by their address (list id, person). */
+const KINDS = [
+  { name: 'pool', address: 'reservar-piscinas-detalhes/31/00', title: 'Piscina Olímpica', recordId: '310', reserve: 'pools/reserve/310', success: 'Sua reserva na piscina foi realizada com sucesso!' },
+  { name: 'class', address: 'reservar-escolinhas-detalhes/51/01', title: 'Escalada', recordId: '51', reserve: 'schools/reserve/51', success: 'Sua vaga na turma foi reservada com sucesso!' },
+  { name: 'gym activity', address: 'reservar-academia-detalhes/41/00', title: 'Musculação', recordId: '41', reserve: 'gym/reserve/41', success: 'Sua reserva na academia foi realizada com sucesso!' },
+] as const;
+
+const POOL = KINDS[0];
+
+async function openBooking(page: Page, address: string, title: string): Promise<BookingWeek> {
+  const week = await bookingWeek(page);
+  await login(page, ACCOUNTS.titular);
+  await page.goto('/#/' + address);
+  await expect(activePage(page).locator('.frame-title h1')).toHaveText(title);
+  await expect(calendar(page).locator('.month-title')).not.toHaveText('');
+  return week;
+}
+
+const hourBlock = (page: Page) => activePage(page).locator('hour-select');
+const confirm = (page: Page) => activePage(page).getByRole('button', { name: 'Confirmar reserva' });
+
+async function expectAlert(page: Page, header: string, message: string): Promise<void> {
+  await expect(alertBox(page).locator('.alert-title')).toHaveText(header);
+  await expect(alertBox(page).locator('.alert-message')).toHaveText(message);
+}
+
+async function closeAlert(page: Page): Promise<void> {
+  await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(alertBox(page)).toHaveCount(0);
+}
+
+test.describe('activity booking', () => {
+  for (const kind of KINDS) {
+    test(`a ${kind.name} slot booked tomorrow ends on the member's reservations`, async ({ page, demo }) => {
+      const week = await openBooking(page, kind.address, kind.title);
+      await tapDay(page, week.tomorrow, week.today);
+      await expect(hourBlock(page).locator('.hour-label')).toHaveText(
+        `Horários disponíveis - ${week.tomorrow.split('-').reverse().join('/')}`,
+      );
+      const [asked] = await demo.requests(`services/schedule/${kind.recordId}`);
+      expect(asked.query).toEqual({ day: week.tomorrow, testServiceReserve: 'true' });
+      // the slot the club has taken is not offered
+      expect(await offeredSlots(page)).toEqual(['07:00 - 08:00', '08:00 - 09:00', '18:00 - 19:00', '20:00 - 21:00', '22:00 - 23:00']);
+      await chooseSlot(page, '18:00 - 19:00');
+      await confirm(page).click();
+      await expectAlert(page, 'Sucesso!', kind.success);
+      const [sent] = await demo.requests(kind.reserve);
+      expect(sent.body).toMatchObject({ date: week.tomorrow, sequency: kind.address.split('/')[2] });
+      await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+      await expect(page).toHaveURL(/#\/minhas-reservas$/);
+      await expect(activePage(page).getByText(kind.title).first()).toBeVisible();
+    });
+  }
+
+  test('the calendar\'s own report after loading asks nothing; today counts; a past day, a full day and a closed day', async ({ page, demo }) => {
+    const week = await openBooking(page, POOL.address, POOL.title);
+    await expect(hourBlock(page)).toHaveCount(0);
+    await expect(alertBox(page)).toHaveCount(0);
+    expect(await demo.requests('services/schedule/310')).toEqual([]);
+
+    await tapDay(page, week.today, week.today);
+    await expect(hourBlock(page)).toBeVisible();
+
+    await tapDay(page, week.past, week.today);
+    await expectAlert(page, 'Aviso:', 'Apenas horários futuros podem ser agendados.');
+    await closeAlert(page);
+    await expect(hourBlock(page)).toHaveCount(0);
+    await expect(calendar(page).locator(`[data-date="${week.past}"]`)).toHaveClass(/booking-day-disabled/);
+
+    // a full day shows the hour block with nothing to choose, and no alert
+    await tapDay(page, week.saturday, week.today);
+    await expect(hourBlock(page)).toBeVisible();
+    expect(await offeredSlots(page)).toEqual([]);
+    await expect(alertBox(page)).toHaveCount(0);
+
+    await tapDay(page, week.sunday, week.saturday);
+    await expectAlert(page, 'Aviso:', 'Não existem horários disponíveis na data selecionada.');
+    await closeAlert(page);
+    await expect(hourBlock(page)).toHaveCount(0);
+  });
+
+  test('the month arrows move a month, hide the hour block and ask nothing until a day is tapped', async ({ page, demo }) => {
+    const week = await openBooking(page, POOL.address, POOL.title);
+    const title = calendar(page).locator('.month-title');
+    const shown = await title.textContent();
+    await tapDay(page, week.tomorrow, week.today);
+    await expect(hourBlock(page)).toBeVisible();
+    await demo.clearRequests();
+
+    await calendar(page).getByRole('button', { name: 'Próximo mês' }).click();
+    await expect(title).not.toHaveText(shown ?? '');
+    await expect(title).toHaveText(/^[a-zç]{3} \d{4}$/i);
+    await expect(hourBlock(page)).toHaveCount(0);
+    await calendar(page).getByRole('button', { name: 'Mês anterior' }).click();
+    await expect(title).toHaveText(shown ?? '');
+    await expect(alertBox(page)).toHaveCount(0);
+    expect(await demo.requests('services/schedule/310')).toEqual([]);
+
+    await tapDay(page, week.tomorrow, week.today);
+    await expect(hourBlock(page)).toBeVisible();
+  });
+
+  test('the pool\'s checks: a slot first, and only today and tomorrow', async ({ page, demo }) => {
+    const week = await openBooking(page, POOL.address, POOL.title);
+    await tapDay(page, week.nextWeek, week.today);
+    await confirm(page).click();
+    await expectAlert(page, 'Aviso:', 'Você deve selecionar um horário para a reserva.');
+    await closeAlert(page);
+    await chooseSlot(page, '07:00 - 08:00');
+    await confirm(page).click();
+    await expectAlert(page, 'Aviso:', 'Você pode apenas agendar horários para hoje e amanhã.');
+    await closeAlert(page);
+    // today's slot at 07:00 has begun before the clock's 08:00
+    await tapDay(page, week.today, week.today);
+    await chooseSlot(page, '07:00 - 08:00');
+    await confirm(page).click();
+    await expectAlert(page, 'Aviso:', 'Apenas horários futuros podem ser agendados.');
+    await closeAlert(page);
+    expect(await demo.requests(POOL.reserve)).toEqual([]);
+  });
+
+  test('a refused reservation shows the club\'s text and keeps the day and the slot', async ({ page, demo }) => {
+    const week = await openBooking(page, POOL.address, POOL.title);
+    await demo.fault({ path: POOL.reserve, body: { status: false, data: 'Raias esgotadas para este horário.' }, times: 1 });
+    await tapDay(page, week.tomorrow, week.today);
+    await chooseSlot(page, '20:00 - 21:00');
+    await confirm(page).click();
+    await expectAlert(page, 'Ops!', 'Raias esgotadas para este horário.');
+    await closeAlert(page);
+    await expect(hourBlock(page).locator('ion-select')).toHaveText(/20:00 - 21:00/);
+    await confirm(page).click();
+    await expectAlert(page, 'Sucesso!', POOL.success);
+  });
+
+  test('a refused record shows the club\'s text and goes back to the list', async ({ page, demo }) => {
+    await bookingWeek(page);
+    await login(page, ACCOUNTS.titular);
+    await demo.fault({ path: 'schools/52', body: { status: false, data: 'Turma encerrada.' } });
+    await page.goto('/#/reservar-escolinhas-detalhes/52/01');
+    await expectAlert(page, 'Ops!', 'Turma encerrada.');
+    await expect(activePage(page).locator('.frame-title h1')).toHaveText('Aguarde...');
+    await closeAlert(page);
+    await expect(page).toHaveURL(/#\/reservar-escolinhas$/);
+  });
+
+  test('the gallery shows the record\'s pictures with the pager and arrows, and its text', async ({ page }) => {
+    await openBooking(page, POOL.address, POOL.title);
+    const gallery = activePage(page).locator('image-gallery');
+    await expect(gallery.locator('swiper-slide img')).toHaveCount(3);
+    await expect(gallery.locator('.gallery-dot.active')).toHaveCount(1);
+    await gallery.getByRole('button', { name: 'Próxima foto' }).click();
+    await expect(gallery.locator('.gallery-dot').nth(1)).toHaveClass(/active/);
+    await gallery.getByRole('button', { name: 'Foto anterior' }).click();
+    await expect(gallery.locator('.gallery-dot').nth(0)).toHaveClass(/active/);
+    await expect(activePage(page).locator('.info-text strong')).toHaveText('50 metros');
+    // a record without pictures shows no gallery
+    await page.goto('/#/reservar-piscinas-detalhes/32/00');
+    await expect(activePage(page).locator('.frame-title h1')).toHaveText('Piscina Infantil');
+    await expect(activePage(page).locator('image-gallery swiper-container')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,84 @@
+import { expect, type Page } from '@playwright/test';
+import { activePage } from './app';
+
+const ZONE = 'America/Sao_Paulo';
+
+/** YYYY-MM-DD of a date at noon UTC, days after another. */
+function plusDays(day: string, days: number): string {
+  const date = new Date(`${day}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
+}
+
+function weekday(day: string): number {
+  return new Date(`${day}T12:00:00Z`).getUTCDay();
+}
+
+/** The days a booking test talks about, around the Wednesday the browser takes for today. */
+export interface BookingWeek {
+  today: string;
+  tomorrow: string;
+  /** The Monday before today: already over for the browser, still bookable for the club. */
+  past: string;
+  /** Full: every slot taken. */
+  saturday: string;
+  /** Closed: no slots. */
+  sunday: string;
+  /** The Wednesday after: open, but past the pools' today-and-tomorrow rule. */
+  nextWeek: string;
+}
+
+/**
+ * Fixes the browser's clock at 08:00 (club time) on a Wednesday a week or more ahead, so that each
+ * kind of day the demo club has (open, full on Saturdays, closed on Sundays) lies at a known place.
+ */
+export async function bookingWeek(page: Page): Promise<BookingWeek> {
+  const realToday = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
+  let today = plusDays(realToday, 7);
+  while (weekday(today) !== 3) today = plusDays(today, 1);
+  await page.clock.setFixedTime(new Date(`${today}T08:00:00-03:00`));
+  return {
+    today,
+    tomorrow: plusDays(today, 1),
+    past: plusDays(today, -2),
+    saturday: plusDays(today, 3),
+    sunday: plusDays(today, 4),
+    nextWeek: plusDays(today, 7),
+  };
+}
+
+const monthIndex = (day: string) => Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1;
+
+/** The booking page's month calendar. */
+export const calendar = (page: Page) => activePage(page).locator('month-calendar');
+
+/**
+ * Taps a day of the calendar, first moving to its month with the page's arrows when the shown month
+ * (that of `shown`) is another.
+ */
+export async function tapDay(page: Page, day: string, shown: string): Promise<void> {
+  const months = monthIndex(day) - monthIndex(shown);
+  for (let i = 0; i < Math.abs(months); i++) {
+    const title = await calendar(page).locator('.month-title').textContent();
+    await calendar(page).getByRole('button', { name: months > 0 ? 'Próximo mês' : 'Mês anterior' }).click();
+    await expect(calendar(page).locator('.month-title')).not.toHaveText(title ?? '');
+  }
+  await calendar(page).locator(`[data-date="${day}"]`).click();
+}
+
+/** Chooses an hour slot in the action sheet of the hour select. */
+export async function chooseSlot(page: Page, label: string): Promise<void> {
+  await activePage(page).locator('hour-select ion-select').click();
+  await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
+  await expect(activePage(page).locator('hour-select ion-select')).toHaveText(new RegExp(label));
+}
+
+/** The slot labels the hour select offers. */
+export async function offeredSlots(page: Page): Promise<string[]> {
+  await activePage(page).locator('hour-select ion-select').click();
+  const sheet = page.locator('ion-action-sheet');
+  const labels = (await sheet.getByRole('radio').allTextContents()).map((label) => label.trim());
+  await sheet.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(sheet).toBeHidden();
+  return labels;
+}
