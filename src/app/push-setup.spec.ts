@@ -170,6 +170,13 @@ describe('PushSetup', () => {
         event: {},
         page: ['ListaDeEsperaPage', { params: { id_send: 3, id_push: 9, orb_servico_id: 44 } }],
       },
+      {
+        name: 'of a booking page opens that space: the segment by name, the whole record as params',
+        message: { tap: true, page: 'ReservarQuadrasDetalhesPage', params: '{"id_send":4,"id_push":2,"item":61,"sequency":"00"}' },
+        read: ['readFromCampaignPush', 4, 2],
+        event: {},
+        page: ['ReservarQuadrasDetalhesPage', { item: 61, sequency: '00', params: { id_send: 4, id_push: 2, item: 61, sequency: '00' } }],
+      },
     ])('$name', async ({ message, read, event, page }) => {
       await setUp();
       push.messageListener!(message);

@@ -4,6 +4,7 @@ import { AnalyticsService } from '../platform/analytics.service';
 import { AppPlatform } from '../platform/app-platform.service';
 import { PushMessagingService, type PushMessage } from '../platform/push-messaging.service';
 import { PageNav } from './page-nav';
+import { pageEntry, segmentParams } from './page-table';
 
 /** Pages that show one notification: a message naming them opens that notification instead. */
 const NOTIFICATION_PAGES = ['NotificacoesPage', 'ModalPage'];
@@ -76,7 +77,18 @@ export class PushSetup {
       void this.nav.push('ModalPage', { item: record['id_notification'] });
     } else {
       // An unknown page name resolves false and leaves the stack as it is.
-      void this.nav.push(page, { params: record });
+      void this.nav.push(page, { ...segmentValues(page, record), params: record });
     }
   }
+}
+
+/**
+ * The values of the page's URL segment found in the message's record (a booking page's `item` or
+ * `pool` and `sequency`), so that a page with a segment can be opened at all.
+ */
+function segmentValues(page: string, record: Record<string, any>): Record<string, any> {
+  const entry = pageEntry(page);
+  if (!entry) return {};
+  const found = segmentParams(entry).filter((name) => record[name] !== undefined && record[name] !== null && record[name] !== '');
+  return Object.fromEntries(found.map((name) => [name, record[name]]));
 }

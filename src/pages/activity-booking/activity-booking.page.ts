@@ -11,7 +11,6 @@ import { bookingParam } from '../../components/booking-day/booking-params';
 import { RecordRefusal } from '../../components/booking-day/record-refusal';
 import { BookingLayoutComponent } from '../../components/booking-layout/booking-layout.component';
 import { HourSelectComponent } from '../../components/hour-select/hour-select.component';
-import { slotTime } from '../../components/month-calendar/calendar-dates';
 import type { DayReport } from '../../components/month-calendar/month-calendar.component';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -20,31 +19,23 @@ import type { ActivityDetail, RecordId } from '../../models/reserve-records';
 import { ServicosModel } from '../../models/servicos.model';
 import type { SpaceTypes } from '../../models/space-types';
 import { BasePage } from '../base-page/base.page';
+import { slotProblem, type SlotRules } from './reserve-checks';
 
 /** What the component decorator of each activity booking page imports and provides. */
 export const ACTIVITY_BOOKING_IMPORTS = [PageFrameComponent, BookingLayoutComponent, MonthCalendarComponent, HourSelectComponent, IonButton, IonIcon];
 export const ACTIVITY_BOOKING_PROVIDERS = [BookingDay];
 
 /** Where the pool, class and gym pages differ. */
-export interface ActivityKind {
+export interface ActivityKind extends SlotRules {
   /** The navigation parameter with the record's identifier. */
   idParam: 'pool' | 'item';
   /** The list the page returns to when its record is refused. */
   listPage: string;
   load(id: RecordId): Promise<ActivityDetail>;
   reserve(id: RecordId, body: ParamMap): Promise<string>;
-  /** The slot time that must not have passed: its start, or (classes) its end. */
-  slotEdge: 'hor_horainicial' | 'hor_horafinal';
-  /** Only slots of today and tomorrow may be booked. */
-  todayAndTomorrow: boolean;
   event: { name: string; id: string; title: string };
   type: SpaceTypes;
 }
-
-export const NO_DAY_TEXT = 'Você deve selecionar uma data para reserva.';
-export const NO_SLOT_TEXT = 'Você deve selecionar um horário para a reserva.';
-export const PAST_SLOT_TEXT = 'Apenas horários futuros podem ser agendados.';
-export const TODAY_AND_TOMORROW_TEXT = 'Você pode apenas agendar horários para hoje e amanhã.';
 
 /**
  * The booking page of an activity that is booked one hour slot at a time: a pool lane, a sports
@@ -107,15 +98,6 @@ export abstract class ActivityBookingPage extends BasePage implements OnInit {
 
   /** The first check that refuses the reservation, or null when it may be sent. */
   reserveProblem(now = new Date()): string | null {
-    const day = this.booking.day();
-    const slot = this.booking.selectedHour();
-    if (!day) return NO_DAY_TEXT;
-    if (!slot) return NO_SLOT_TEXT;
-    if (slotTime(day, slot[this.kind.slotEdge]) < now) return PAST_SLOT_TEXT;
-    if (this.kind.todayAndTomorrow) {
-      const endOfTomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 23, 59, 59);
-      if (slotTime(day, slot.hor_horainicial) > endOfTomorrow) return TODAY_AND_TOMORROW_TEXT;
-    }
-    return null;
+    return slotProblem(this.booking.day(), this.booking.selectedHour(), this.kind, now);
   }
 }

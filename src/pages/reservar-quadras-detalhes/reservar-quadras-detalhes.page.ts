@@ -16,17 +16,19 @@ import { BookingLayoutComponent } from '../../components/booking-layout/booking-
 import { cpfMask, ionInputElement } from '../../components/cpf-check/cpf-mask';
 import { CpfMembership, NOT_A_MEMBER_TEXT } from '../../components/cpf-check/cpf-membership';
 import { HourSelectComponent } from '../../components/hour-select/hour-select.component';
-import { slotTime } from '../../components/month-calendar/calendar-dates';
 import { MonthCalendarComponent, type DayReport } from '../../components/month-calendar/month-calendar.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { ReservationOutcome } from '../../components/reservation-outcome/reservation-outcome';
 import { FieldsModel } from '../../models/fields.model';
 import type { FieldDetails } from '../../models/reserve-records';
 import { SpaceTypes } from '../../models/space-types';
-import { NO_DAY_TEXT, NO_SLOT_TEXT, PAST_SLOT_TEXT } from '../activity-booking/activity-booking.page';
+import { slotProblem } from '../activity-booking/reserve-checks';
 import { BasePage } from '../base-page/base.page';
 
 export const NO_PARTNER_TEXT = 'Indique ao menos 1 parceiro';
+
+/** A court's slot must not have begun. */
+const courtRules = { slotEdge: 'hor_horainicial', todayAndTomorrow: false } as const;
 
 /** One partner line: the CPF as typed (the field keeps its own text; `key` keeps a line's field when others are removed). */
 interface PartnerRow {
@@ -159,13 +161,9 @@ export class ReservarQuadrasDetalhesPage extends BasePage implements OnInit {
 
   /** The first check that refuses the reservation, or null when it may be sent. */
   reserveProblem(now = new Date()): string | null {
-    const day = this.booking.day();
-    const slot = this.booking.selectedHour();
-    if (!day) return NO_DAY_TEXT;
-    if (!slot) return NO_SLOT_TEXT;
-    if (slotTime(day, slot.hor_horainicial) < now) return PAST_SLOT_TEXT;
-    if (!this.membership.accepted().length) return NO_PARTNER_TEXT;
-    return null;
+    const problem = slotProblem(this.booking.day(), this.booking.selectedHour(), courtRules, now);
+    if (problem) return problem;
+    return this.membership.accepted().length ? null : NO_PARTNER_TEXT;
   }
 
   private emptyRow(): PartnerRow {
