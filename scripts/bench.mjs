@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { initialScripts, pageChunks } from './bench/bundle-size.mjs';
+import { timeCourtCalendar } from './bench/court-calendar.mjs';
 import { timeFirstScreen } from './bench/first-screen.mjs';
 import { lighthouseMobile } from './bench/lighthouse-score.mjs';
 import { precompress } from './precompress.mjs';
@@ -77,7 +78,7 @@ if (bareCopy) {
   precompress(bareCopy);
 }
 const bareServer = bareCopy && (await startServer(['scripts/bench/serve-folder.mts', bareCopy]));
-const runs = { app: [], bare: [] };
+const runs = { app: [], bare: [], court: [] };
 const scores = { app: [], bare: [] };
 try {
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
@@ -102,6 +103,7 @@ try {
       );
       if (bareServer) runs.bare.push(await timeFirstScreen(browser, { url: bareServer.base, cpu: CPU, ready: 'app-home ion-title' }));
     }
+    for (let run = 0; run < RUNS; run++) runs.court.push(await timeCourtCalendar(browser, { base: appServer.base, cpu: CPU }));
   } finally {
     await browser.close();
   }
@@ -148,4 +150,12 @@ if (sizes.bare && runs.bare.length) {
   check(sizes.app.scripts.gzip <= 1.2 * sizes.bare.scripts.gzip, 'first bundle JS (gzip) at most 1.2x the bare app');
   check(of('app', 'ready') <= 1.3 * of('bare', 'ready'), `usable login page within 1.3x the bare app's title time`);
   check(lh('app', 'score') >= 90, 'Lighthouse mobile score of the login page at least 90');
+}
+
+if (runs.court.length) {
+  const court = (key) => median(runs.court.map((run) => run[key]));
+  console.log(`\ncourt booking page, from home (median of ${RUNS} runs, ${CPU}x CPU)`);
+  console.log(`${'ms to its calendar with days marked'.padEnd(36)}${(court('ms').toFixed(0) + ' ms').padStart(12)}`);
+  console.log(`${'scripts it fetched'.padEnd(36)}${String(court('files')).padStart(12)}`);
+  console.log(`${'  their bytes'.padEnd(36)}${kb(court('bytes')).padStart(12)}`);
 }
