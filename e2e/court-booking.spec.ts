@@ -71,13 +71,15 @@ test.describe('court booking', () => {
     await expectAlert(page, 'Ops!', 'O CPF informado não pertence a nenhum sócio.');
     await closeAlert(page);
     await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', false);
-    await confirm(page).click();
-    await expectAlert(page, 'Aviso:', 'Indique ao menos 1 parceiro');
-    await closeAlert(page);
     // the remembered answer refuses again at the next key, without asking
     await cpfBox(page, 0).press('ArrowLeft');
     await expectAlert(page, 'Ops!', 'O CPF informado não pertence a nenhum sócio.');
     await closeAlert(page);
+    expect(await demo.requests('user/check-document')).toHaveLength(1);
+    // leaving the field refuses it once more; the reservation wants an accepted partner
+    await confirm(page).click();
+    await expect(alertBox(page).filter({ hasText: 'Indique ao menos 1 parceiro' })).toBeVisible();
+    await expect(alertBox(page).filter({ hasText: 'O CPF informado não pertence a nenhum sócio.' })).toBeVisible();
     expect(await demo.requests('user/check-document')).toHaveLength(1);
     expect(await demo.requests('fields/reserve/61')).toEqual([]);
   });
