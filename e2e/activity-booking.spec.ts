@@ -1,12 +1,22 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { bookingWeek, calendar, chooseSlot, offeredSlots, tapDay, type BookingWeek } from './support/booking';
+import { choose, openPage, personSelect, selectText } from './support/reservations';
 
-/** The three activity pages, opened by their address (list id, person). */
+/** The three activity pages: their list, one space, the person booked for, and what the club answers. */
 const KINDS = [
-  { name: 'pool', address: 'reservar-piscinas-detalhes/31/00', title: 'Piscina Olímpica', recordId: '310', reserve: 'pools/reserve/310', success: 'Sua reserva na piscina foi realizada com sucesso!' },
-  { name: 'class', address: 'reservar-escolinhas-detalhes/51/01', title: 'Escalada', recordId: '51', reserve: 'schools/reserve/51', success: 'Sua vaga na turma foi reservada com sucesso!' },
-  { name: 'gym activity', address: 'reservar-academia-detalhes/41/00', title: 'Musculação', recordId: '41', reserve: 'gym/reserve/41', success: 'Sua reserva na academia foi realizada com sucesso!' },
+  {
+    name: 'pool', list: 'reservar-piscinas', address: 'reservar-piscinas-detalhes/31/00', title: 'Piscina Olímpica', person: 'Para mim',
+    recordId: '310', reserve: 'pools/reserve/310', sequency: '00', kind: 'Piscinas', success: 'Sua reserva na piscina foi realizada com sucesso!',
+  },
+  {
+    name: 'class', list: 'reservar-escolinhas', address: 'reservar-escolinhas-detalhes/51/01', title: 'Escalada', person: 'Lucas Azevedo Castro',
+    recordId: '51', reserve: 'schools/reserve/51', sequency: '01', kind: 'Esportes Radicais', success: 'Sua vaga na turma foi reservada com sucesso!',
+  },
+  {
+    name: 'gym activity', list: 'reservar-academia', address: 'reservar-academia-detalhes/41/00', title: 'Musculação', person: 'Para mim',
+    recordId: '41', reserve: 'gym/reserve/41', sequency: '00', kind: 'Fitness', success: 'Sua reserva na academia foi realizada com sucesso!',
+  },
 ] as const;
 
 const POOL = KINDS[0];
@@ -35,8 +45,15 @@ async function closeAlert(page: Page): Promise<void> {
 
 test.describe('activity booking', () => {
   for (const kind of KINDS) {
-    test(`a ${kind.name} slot booked tomorrow ends on the member's reservations`, async ({ page, demo }) => {
-      const week = await openBooking(page, kind.address, kind.title);
+    test(`a ${kind.name} slot booked from its list for "${kind.person}" ends on that person's reservations`, async ({ page, demo }) => {
+      const week = await bookingWeek(page);
+      await login(page, ACCOUNTS.titular);
+      await openPage(page, kind.list);
+      if (kind.person !== 'Para mim') await choose(page, personSelect(page), kind.person);
+      await activePage(page).locator('.space-card', { hasText: kind.title }).click();
+      await expect(page).toHaveURL(new RegExp(`#/${kind.address}$`));
+      await expect(activePage(page).locator('.frame-title h1')).toHaveText(kind.title);
+
       await tapDay(page, week.tomorrow, week.today);
       await expect(hourBlock(page).locator('.hour-label')).toHaveText(
         `Horários disponíveis - ${week.tomorrow.split('-').reverse().join('/')}`,
@@ -49,10 +66,16 @@ test.describe('activity booking', () => {
       await confirm(page).click();
       await expectAlert(page, 'Sucesso!', kind.success);
       const [sent] = await demo.requests(kind.reserve);
-      expect(sent.body).toMatchObject({ date: week.tomorrow, sequency: kind.address.split('/')[2] });
+      expect(sent.body).toEqual({ date: week.tomorrow, hour: `${kind.recordId}18`, sequency: kind.sequency });
+      // a tap outside does not close it
+      await page.mouse.click(5, 5);
       await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+
       await expect(page).toHaveURL(/#\/minhas-reservas$/);
-      await expect(activePage(page).getByText(kind.title).first()).toBeVisible();
+      await expect(selectText(activePage(page).locator('ion-select.kind-select'))).toHaveText(kind.kind);
+      await expect(selectText(personSelect(page))).toHaveText(kind.person);
+      const booked = activePage(page).locator('.reserve-card', { hasText: kind.title }).filter({ hasText: 'das 18:00h às 19:00h' });
+      await expect(booked).toHaveCount(1);
     });
   }
 

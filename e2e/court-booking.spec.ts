@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { bookingWeek, chooseSlot, tapDay, type BookingWeek } from './support/booking';
 import { TEXT_BOX } from './support/household';
+import { openPage, personSelect, selectText } from './support/reservations';
 
 const COURT = 'reservar-quadras-detalhes/61/00';
 const MEMBER = { typed: '46103827507', masked: '461.038.275-07' };
@@ -42,8 +43,13 @@ async function closeAlert(page: Page): Promise<void> {
 }
 
 test.describe('court booking', () => {
-  test('a court with a member partner: the price, the masked CPF asked by its digits, and the reservations page', async ({ page, demo }) => {
-    const week = await openCourt(page);
+  test('a court from the list with a member partner: the price, the masked CPF asked by its digits, and the reservations page', async ({ page, demo }) => {
+    const week = await bookingWeek(page);
+    await login(page, ACCOUNTS.titular);
+    await openPage(page, 'reservar-quadras');
+    await activePage(page).locator('.space-card', { hasText: 'Quadra de Tênis 1' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/${COURT}$`));
+    await expect(activePage(page).locator('.frame-title h1')).toHaveText('Quadra de Tênis 1');
     await expect(activePage(page).getByText('Quem vai jogar com você?')).toBeHidden();
     await chooseTomorrow(page, week);
     await expect(activePage(page).locator('.total-price')).toHaveText('R$ 40,00');
@@ -62,6 +68,9 @@ test.describe('court booking', () => {
     expect(sent.body).toEqual({ date: week.tomorrow, hour: '6118', sequency: '00', partners: [MEMBER.masked] });
     await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(page).toHaveURL(/#\/minhas-reservas$/);
+    await expect(selectText(activePage(page).locator('ion-select.kind-select'))).toHaveText('Quadras');
+    await expect(selectText(personSelect(page))).toHaveText('Para mim');
+    await expect(activePage(page).locator('.reserve-card', { hasText: 'Quadra de Tênis 1' }).filter({ hasText: 'das 18:00h às 19:00h' })).toHaveCount(1);
   });
 
   test('a non-member CPF is refused, stays editable, and counts for nothing', async ({ page, demo }) => {
