@@ -29,6 +29,7 @@ const confirm = (page: Page) => activePage(page).getByRole('button', { name: 'Co
 
 async function typeCpf(page: Page, row: number, digits: string): Promise<void> {
   await cpfBox(page, row).click();
+  await expect(cpfBox(page, row)).toBeFocused();
   await cpfBox(page, row).pressSequentially(digits);
 }
 

@@ -71,6 +71,8 @@ export async function chooseSlot(page: Page, label: string): Promise<void> {
   await activePage(page).locator('hour-select ion-select').click();
   await page.locator('ion-action-sheet').getByRole('radio', { name: label }).click();
   await expect(activePage(page).locator('hour-select ion-select')).toHaveText(new RegExp(label));
+  // the closing sheet hands the focus back to the select; a field tapped before that would lose it
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
 /** The slot labels the hour select offers. */

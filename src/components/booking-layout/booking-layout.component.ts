@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import type { GalleryImage } from '../../models/reserve-records';
 import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
+import { ServerHtmlDirective } from '../server-html/server-html.directive';
 import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
 
 /**
@@ -12,7 +13,7 @@ import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
   selector: 'booking-layout',
   templateUrl: './booking-layout.component.html',
   styleUrl: './booking-layout.component.scss',
-  imports: [ImageGalleryComponent, VebrixSvgComponent],
+  imports: [ImageGalleryComponent, ServerHtmlDirective, VebrixSvgComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BookingLayoutComponent {

@@ -6,7 +6,7 @@ export const NOT_A_MEMBER_TEXT = 'O CPF informado não pertence a nenhum sócio.
 export interface MembershipDeps {
   /** Asks the club whether the 11 digits are a member's; rejects when the request is lost. */
   check: (digits: string) => Promise<unknown>;
-  /** Shows the refusal for the CPF; settles once it is on screen. */
+  /** Shows the refusal for the CPF; settles once it has been shown (a page may wait for its closing). */
   refuse: (cpf: string) => Promise<unknown>;
   /** Whether a row still holds the CPF: an answer for a CPF no longer typed adds nothing. */
   holds: (cpf: string) => boolean;
@@ -24,7 +24,7 @@ export class CpfMembership {
   readonly checking = signal<ReadonlySet<string>>(new Set());
 
   private readonly answers = new Map<string, unknown>();
-  /** CPFs whose refusal alert is being opened, so that a second key event does not open another. */
+  /** CPFs whose refusal is being shown, so that a second key event does not open another. */
   private readonly refusing = new Set<string>();
 
   constructor(private readonly deps: MembershipDeps) {}

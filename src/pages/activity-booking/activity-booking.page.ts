@@ -14,6 +14,7 @@ import { HourSelectComponent } from '../../components/hour-select/hour-select.co
 import type { DayReport } from '../../components/month-calendar/month-calendar.component';
 import { MonthCalendarComponent } from '../../components/month-calendar/month-calendar.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { ReservationOutcome } from '../../components/reservation-outcome/reservation-outcome';
 import type { ActivityDetail, RecordId } from '../../models/reserve-records';
 import { ServicosModel } from '../../models/servicos.model';
@@ -22,7 +23,7 @@ import { BasePage } from '../base-page/base.page';
 import { slotProblem, type SlotRules } from './reserve-checks';
 
 /** What the component decorator of each activity booking page imports and provides. */
-export const ACTIVITY_BOOKING_IMPORTS = [PageFrameComponent, BookingLayoutComponent, MonthCalendarComponent, HourSelectComponent, IonButton, IonIcon];
+export const ACTIVITY_BOOKING_IMPORTS = [PageFrameComponent, BookingLayoutComponent, MonthCalendarComponent, HourSelectComponent, SendOnceDirective, IonButton, IonIcon];
 export const ACTIVITY_BOOKING_PROVIDERS = [BookingDay];
 
 /** Where the pool, class and gym pages differ. */
@@ -57,6 +58,7 @@ export abstract class ActivityBookingPage extends BasePage implements OnInit {
   protected readonly _pageLoaded = computed(() => this.record() !== null);
   protected readonly heading = computed(() => this.record()?.title ?? 'Aguarde...');
   protected readonly confirmIcon = checkmark;
+  protected readonly reserve = () => this.saveReserve();
 
   ngOnInit(): void {
     void this.ionViewDidLoad();

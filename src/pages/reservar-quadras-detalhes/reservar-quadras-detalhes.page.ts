@@ -18,6 +18,7 @@ import { CpfMembership, NOT_A_MEMBER_TEXT } from '../../components/cpf-check/cpf
 import { HourSelectComponent } from '../../components/hour-select/hour-select.component';
 import { MonthCalendarComponent, type DayReport } from '../../components/month-calendar/month-calendar.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SendOnceDirective } from '../../components/send-once/send-once.directive';
 import { ReservationOutcome } from '../../components/reservation-outcome/reservation-outcome';
 import { FieldsModel } from '../../models/fields.model';
 import type { FieldDetails } from '../../models/reserve-records';
@@ -51,6 +52,7 @@ interface PartnerRow {
     IonInput,
     IonSpinner,
     MaskitoDirective,
+    SendOnceDirective,
   ],
   providers: [BookingDay],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,13 +79,19 @@ export class ReservarQuadrasDetalhesPage extends BasePage implements OnInit {
   private nextKey = 0;
   protected readonly membership = new CpfMembership({
     check: (digits) => this.user_m.checkDocument(digits),
-    refuse: () => this.overlays.alert({ header: 'Ops!', message: NOT_A_MEMBER_TEXT }),
+    // Counted as being shown until closed: the alert takes the focus, and the field's loss of it
+    // must not raise a second one.
+    refuse: async () => {
+      const alert = await this.overlays.alert({ header: 'Ops!', message: NOT_A_MEMBER_TEXT });
+      await alert.onDidDismiss();
+    },
     holds: (cpf) => this.rows().some((row) => row.text === cpf),
   });
 
   protected readonly cpfMask = cpfMask;
   protected readonly ionInputElement = ionInputElement;
   protected readonly icons = { add: addOutline, remove: trashOutline, confirm: checkmark };
+  protected readonly reserve = () => this.saveReserve();
 
   ngOnInit(): void {
     void this.ionViewDidLoad();
