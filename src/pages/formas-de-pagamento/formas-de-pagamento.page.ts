@@ -3,13 +3,14 @@ import { PageFrameComponent } from '../../components/page-frame/page-frame.compo
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { BasePage } from '../base-page/base.page';
 import { PaymentMethodsModel } from './payment-methods.model';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 
 /** The club's text on the ways to pay, read once per visit. */
 @Component({
   selector: 'page-formas-de-pagamento',
   templateUrl: './formas-de-pagamento.page.html',
   styleUrl: './formas-de-pagamento.page.scss',
-  imports: [PageFrameComponent, VebrixSvgComponent],
+  imports: [PageFrameComponent, VebrixSvgComponent, ServerHtmlDirective],
   providers: [PaymentMethodsModel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
