@@ -25,6 +25,20 @@ test.describe('start-up', () => {
     await page.goto('/#/pagina-que-nao-existe');
     await expect(page).toHaveURL(/#\/login$/);
   });
+
+  for (const address of ['/#/dependentes/%', '/#/recuperar-senha/ab%E9%']) {
+    test(`a malformed escape (${address}) names no page, logged out or in`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/#\/login$/);
+      await expect(page.getByRole('button', { name: 'Entrar' })).toBeVisible();
+
+      await login(page, ACCOUNTS.titular);
+      await page.goto('about:blank');
+      await page.goto(address);
+      await expect(page).toHaveURL(/#\/home$/);
+      await expect(page.locator('page-home')).toBeVisible();
+    });
+  }
 });
 
 test.describe('wide windows', () => {

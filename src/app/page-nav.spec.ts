@@ -49,9 +49,14 @@ describe('PageNav', () => {
     expect(create().targetOf(url)).toEqual({ entry: pageEntry(name), params });
   });
 
-  it.each(['', '#/', '#/nada', '#/dependentes/01/extra', '#/servicos'])('%j names no page (unknown, or its code is not there)', (url) => {
-    expect(create().targetOf(url)).toBeNull();
-  });
+  it.each(['', '#/', '#/nada', '#/dependentes/01/extra', '#/servicos', '#/dependentes/%', '#/recuperar-senha/ab%E9', '#/recuperar-senha/%zz'])(
+    '%j names no page (unknown, its code is not there, or a malformed escape)',
+    async (url) => {
+      const pageNav = create();
+      expect(pageNav.targetOf(url)).toBeNull();
+      expect(await pageNav.openUrl(url)).toBeNull();
+    },
+  );
 
   it('puts the default history below a page opened from its URL, without parameters', async () => {
     const pageNav = create();

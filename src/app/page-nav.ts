@@ -87,7 +87,10 @@ export class PageNav {
     return { ...(given ?? {}), ...route.snapshot.params };
   }
 
-  /** The page a URL fragment names ("#/dependentes/01"), if the table has it and its code exists. */
+  /**
+   * The page a URL fragment names ("#/dependentes/01"), if the table has it and its code exists. A
+   * segment that is no valid escape ("%", "%E9" alone) names no page.
+   */
   targetOf(url: string): UrlTarget | null {
     const path = url.replace(/^#?\/?/, '').split('?')[0];
     const parts = path.split('/').filter(Boolean);
@@ -98,7 +101,9 @@ export class PageNav {
       const params: NavParams = {};
       const matches = pattern.every((piece, i) => {
         if (piece.startsWith(':')) {
-          params[piece.slice(1)] = decodeURIComponent(parts[i]);
+          const value = decodedSegment(parts[i]);
+          if (value === null) return false;
+          params[piece.slice(1)] = value;
           return true;
         }
         return piece === parts[i];
@@ -168,5 +173,14 @@ export class PageNav {
       url = url.replace(':' + key, encodeURIComponent(String(value)));
     }
     return url;
+  }
+}
+
+/** A URL segment's text, or null when its escapes are malformed. */
+function decodedSegment(segment: string): string | null {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return null;
   }
 }
