@@ -74,7 +74,7 @@ describe('TermoAutorizacaoUsoImagemPage', () => {
     const box = root.querySelector('textarea')!;
     expect(box.readOnly && box.disabled).toBe(true);
     expect(box.value).toContain('Eu, Rafael Moreira Lima,');
-    expect(box.value).toContain('na Avenida São Carlos, , nº 1180, em Valtorra - SP,');
+    expect(box.value).toContain('na Avenida São Carlos, nº 1180, em Valtorra - SP,');
     expect(box.value).not.toMatch(/\{\w+\}/);
   });
 

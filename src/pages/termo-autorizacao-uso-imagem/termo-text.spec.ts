@@ -43,9 +43,16 @@ describe('the image-use term', () => {
     expect(termoValues(MEMBER, today)).toMatchObject({ data: day, mes: month, ano: year });
   });
 
-  it('leaves the street followed by ", " and nothing more without a complement', () => {
-    const values = termoValues({ ...MEMBER, address: { ...MEMBER.address, complement: '' } }, new Date(2026, 2, 5));
-    expect(values.rua).toBe('Rua das Flores, ');
+  it.each([
+    [{ complement: '' }, 'Rua das Flores', 'Valtorra - SP'],
+    [{ complement: null }, 'Rua das Flores', 'Valtorra - SP'],
+    [{ complement: '  ' }, 'Rua das Flores', 'Valtorra - SP'],
+    [{ street: '', complement: 'Casa 2' }, 'Casa 2', 'Valtorra - SP'],
+    [{ uf: '' }, 'Rua das Flores, Casa 2', 'Valtorra'],
+  ])('with %j leaves no doubled separator: %j, %j', (change, street, city) => {
+    const values = termoValues({ ...MEMBER, address: { ...MEMBER.address, ...change } as typeof MEMBER.address }, new Date(2026, 2, 5));
+    expect([values.rua, values.cidade]).toEqual([street, city]);
+    expect(fillTermo(template, values)).not.toMatch(/, ,|, nº , |,\s*,/);
   });
 
   it('leaves the street, number and city empty for a record without an address', () => {

@@ -45,9 +45,9 @@ export function termoValues(user: UserRecord, today: Date): Record<TermoField, s
     rg: text(user.rg),
     cpf: text(user.cpf),
     // a record without an address leaves the three address places empty
-    rua: address ? text(address.street) + ', ' + text(address.complement) : '',
+    rua: address ? joined(', ', address.street, address.complement) : '',
     numero: address ? text(address.number) : '',
-    cidade: address ? text(address.city) + ' - ' + text(address.uf) : '',
+    cidade: address ? joined(' - ', address.city, address.uf) : '',
     data: String(today.getDate()),
     mes: MONTHS[today.getMonth()],
     ano: String(today.getFullYear()),
@@ -65,6 +65,14 @@ export function fillTermo(template: string, values: Record<TermoField, string>):
     filled.add(field);
     return values[field];
   });
+}
+
+/** The fields that have text, between separators: an empty one leaves no separator behind. */
+function joined(separator: string, ...values: unknown[]): string {
+  return values
+    .map(text)
+    .filter((value) => value.trim() !== '')
+    .join(separator);
 }
 
 /** A field the record lacks reads as nothing rather than "undefined". */
