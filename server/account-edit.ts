@@ -9,7 +9,7 @@ import type { FormRecord } from './bracket-form.ts';
 import { recordField, textField } from './api-route.ts';
 import type { ClubState } from './club-state.ts';
 import { ok, refuse, type Envelope } from './envelope.ts';
-import { hashPassword } from './passwords.ts';
+import { hashPassword, MIN_PASSWORD_LENGTH } from './passwords.ts';
 import { readPermissions, savePermissions } from './routes/dependents.ts';
 import { CLUB_SITE_PREFIX } from './routes/practices.ts';
 
@@ -19,6 +19,15 @@ const PREFIX_SHAPE = /^\d{1,3}$/;
 const PHONE_NUMBER_SHAPE = /^\d{8,9}$/;
 const ZIPCODE_SHAPE = /^\d{8}$/;
 const ADDRESS_FIELDS = ['street', 'number', 'district', 'complement', 'uf', 'city'] as const;
+/** Longest text kept in an address field, an e-mail address and a CPF. */
+const MAX_ADDRESS_TEXT = 120;
+const MAX_EMAIL = 254;
+const MAX_CPF = 20;
+/** More telephones than anybody has: a longer list is refused, not stored. */
+const MAX_PHONES = 10;
+const STATE_CODES = new Set(
+  'AC AL AP AM BA CE DF ES GO MA MT MS MG PA PB PR PE PI RJ RN RS RO RR SC SE SP TO'.split(' '),
+);
 const PROOF_TYPES = new Map([
   ['jpeg', { mime: 'image/jpeg', extension: 'jpg' }],
   ['jpg', { mime: 'image/jpeg', extension: 'jpg' }],
@@ -53,15 +62,19 @@ export async function editAccount(
 
   const email = textField(input, 'email')?.trim();
   if (email !== undefined) {
-    if (!EMAIL_SHAPE.test(email)) return refuse('Informe um e-mail válido.');
+    if (email.length > MAX_EMAIL || !EMAIL_SHAPE.test(email)) return refuse('Informe um e-mail válido.');
     const owner = state.findByEmail(email);
     if (owner && owner !== target)
       return refuse('Este e-mail já está cadastrado para outra pessoa.');
     changes.push((account) => (account.email = email));
   }
 
+  // The CPF is read-only once on record, as the page shows it; only a missing one may be given.
   const cpf = textField(input, 'cpf')?.trim();
-  if (cpf) changes.push((account) => (account.cpf = cpf));
+  if (cpf && !target.cpf) {
+    if (cpf.length > MAX_CPF) return refuse('Informe um CPF válido.');
+    changes.push((account) => (account.cpf = cpf));
+  }
 
   const phones = readPhones(state, target, input);
   if (typeof phones === 'string') return refuse(phones);
@@ -73,6 +86,13 @@ export async function editAccount(
     if (zipcode !== undefined && !ZIPCODE_SHAPE.test(zipcode)) {
       return refuse('Informe um CEP com 8 dígitos.');
     }
+    for (const field of ADDRESS_FIELDS) {
+      if ((textField(address, field)?.length ?? 0) > MAX_ADDRESS_TEXT) {
+        return refuse(`Informe no máximo ${MAX_ADDRESS_TEXT} caracteres em cada campo do endereço.`);
+      }
+    }
+    const uf = textField(address, 'uf');
+    if (uf !== undefined && !STATE_CODES.has(uf)) return refuse('Escolha um estado da lista.');
     changes.push((account) => {
       for (const field of ADDRESS_FIELDS) {
         const value = textField(address, field);
@@ -109,6 +129,8 @@ export async function editAccount(
   if (password && textField(password, 'change') === 'true') {
     const next = textField(password, 'password') ?? '';
     if (!next) return refuse('Informe a nova senha.');
+    if (next.length < MIN_PASSWORD_LENGTH)
+      return refuse(`A nova senha deve ter pelo menos ${MIN_PASSWORD_LENGTH} caracteres.`);
     if (next !== textField(password, 'password_confirm'))
       return refuse('As senhas informadas não conferem.');
     const hash = await hashPassword(next);
@@ -135,6 +157,7 @@ function readPhones(state: ClubState, target: Account, input: FormRecord): Phone
   const rows = Object.hasOwn(input, 'phones') ? input['phones'] : [];
   if (rows === '') return [];
   if (!Array.isArray(rows)) return 'Os telefones enviados estão em um formato inválido.';
+  if (rows.length > MAX_PHONES) return `Informe no máximo ${MAX_PHONES} telefones.`;
   const known = new Set(target.phones.map((phone) => phone.id));
   let nextId = state.nextPhoneId();
   const phones: Phone[] = [];

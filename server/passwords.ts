@@ -1,6 +1,9 @@
 import { createHash, randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 import { promisify } from 'node:util';
 
+/** The shortest new password the club accepts, on the reset link and on the own data pages alike. */
+export const MIN_PASSWORD_LENGTH = 6;
+
 /** Stored form: "scrypt$<salt, base64>$<derived key, base64>"; seed files hold only this. */
 const PREFIX = 'scrypt';
 const KEY_LENGTH = 32;

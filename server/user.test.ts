@@ -182,6 +182,23 @@ describe('user/edit', () => {
       },
     ],
     ['an empty new password', { 'password[change]': 'true' }],
+    [
+      'a new password of 5 characters',
+      { 'password[change]': 'true', 'password[password]': '12345', 'password[password_confirm]': '12345' },
+    ],
+    ['a street of a megabyte', { 'address[zipcode]': '13560250', 'address[street]': 'R'.repeat(1 << 20) }],
+    ['a state that is none', { 'address[zipcode]': '13560250', 'address[uf]': 'ZZ' }],
+    ['an e-mail of 300 characters', { email: 'a'.repeat(290) + '@valtorra.demo' }],
+    [
+      'a thousand telephone rows',
+      Object.fromEntries(
+        Array.from({ length: 1000 }, (_, i) => [
+          [`phones[${i}][prefix]`, '16'],
+          [`phones[${i}][number]`, '998124471'],
+          [`phones[${i}][type]`, 'Celular'],
+        ]).flat(),
+      ),
+    ],
     ['a malformed e-mail', { email: 'marina-at-valtorra' }],
     ["another person's e-mail", { email: 'professor@valtorra.demo' }],
     ['a phone without a known type', { 'phones[0][type]': 'Fax' }],
@@ -219,6 +236,29 @@ describe('user/edit', () => {
       await logIn(app, 'associado@valtorra.demo');
     });
   }
+
+  it('keeps the CPF on record whatever a save sends', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const form = save({ cpf: '111.111.111-11' });
+    assert.equal((await api(app, 'POST', 'user/edit', { session, form })).json().status, true);
+    const { data } = (
+      await api(app, 'GET', 'user/login', {
+        form: { email: 'associado@valtorra.demo', password: DEMO_PASSWORD },
+      })
+    ).json();
+    assert.equal(data.cpf, '284.716.390-50');
+  });
+
+  it('refuses a short new password with the text the page shows', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const form = save({ 'password[change]': 'true', 'password[password]': '123', 'password[password_confirm]': '123' });
+    assert.deepEqual((await api(app, 'POST', 'user/edit', { session, form })).json(), {
+      status: false,
+      data: 'A nova senha deve ter pelo menos 6 caracteres.',
+    });
+  });
 
   it('keeps a saved address with its CEP of 8 digits', async (t) => {
     const app = testServer(t);

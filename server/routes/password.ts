@@ -3,11 +3,10 @@ import { sameEmail } from '../accounts.ts';
 import { textField, type ApiRoute } from '../api-route.ts';
 import type { ClubState, PasswordReset } from '../club-state.ts';
 import { ok, refuse } from '../envelope.ts';
-import { hashPassword } from '../passwords.ts';
+import { hashPassword, MIN_PASSWORD_LENGTH } from '../passwords.ts';
 
 /** How long an e-mailed link stays good. */
 const LINK_LIFETIME_MS = 24 * 60 * 60 * 1000;
-const MIN_PASSWORD_LENGTH = 6;
 const INVALID_LINK = 'Este link de recuperação de senha é inválido ou já expirou.';
 
 /** The reset e-mail the club would send; the demo club keeps it instead. */
