@@ -359,6 +359,20 @@ test.describe('checks before and after the save', () => {
 });
 
 test.describe('password', () => {
+  test('a new password under 6 characters is refused with the server\'s text, and the old one stays', async ({ page, demo }) => {
+    await openOwnData(page, ACCOUNTS.titular);
+    await passwordToggle(page).click();
+    await passwordField(page, 'Nova Senha').fill('123');
+    await passwordField(page, 'Repetir Senha').fill('123');
+    await save(page);
+    await closeAlert(page, 'Ops!', 'A nova senha deve ter pelo menos 6 caracteres.');
+    expect(await savedBodies(demo)).toHaveLength(1);
+    // the old password still opens the account
+    await page.evaluate(() => localStorage.clear());
+    await page.goto('about:blank');
+    await login(page, ACCOUNTS.titular);
+  });
+
   test('"Alterar Senha" shows the two fields, which are sent whether it is on or off', async ({ page, demo }) => {
     await openOwnData(page, ACCOUNTS.titular);
     const newPassword = passwordField(page, 'Nova Senha');
