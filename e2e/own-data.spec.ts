@@ -155,6 +155,28 @@ test.describe('loading and saving the own data', () => {
   });
 });
 
+test.describe('what a save leaves behind', () => {
+  test('a saved address and e-mail show on the next visit and after a reload', async ({ page }) => {
+    await openOwnData(page, ACCOUNTS.titular);
+    await infoField(page, 'E-mail').fill('marina@valtorra.demo');
+    await addressField(page, 'Endereço').fill('Rua dos Ipês');
+    await addressField(page, 'Complemento').fill('');
+    await saveWithSuccess(page);
+
+    const expectSaved = async () => {
+      await expect(infoField(page, 'E-mail')).toHaveValue('marina@valtorra.demo');
+      await expect(addressField(page, 'Endereço')).toHaveValue('Rua dos Ipês');
+      await expect(addressField(page, 'Complemento')).toHaveValue('');
+      await expect(addressField(page, 'Número')).toHaveValue('245');
+    };
+    await reopenOwnData(page);
+    await expectSaved();
+    await page.reload();
+    await expect(saveButton(page)).toBeVisible();
+    await expectSaved();
+  });
+});
+
 test.describe('telephone rows', () => {
   test('a stored telephone goes only after its confirmation, a new row at once, and one row always stays', async ({ page, demo }) => {
     await openOwnData(page, ACCOUNTS.titular);
@@ -235,6 +257,8 @@ test.describe('telephone rows', () => {
 
 test.describe('checks before and after the save', () => {
   test('an invalid field answers "Ops!" and sends nothing', async ({ page, demo }) => {
+    // fifteen checks in one visit: on a loaded phone they take most of the usual budget
+    test.setTimeout(60_000);
     await openOwnData(page, ACCOUNTS.titular);
     const cases = [
       ['a DDD of four digits', () => phonePrefix(page, 0), '1616'],

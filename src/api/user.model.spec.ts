@@ -123,6 +123,21 @@ describe('UserModel', () => {
     });
   });
 
+  describe('keepSaved', () => {
+    it('puts the saved fields into the stored record and leaves every other field', async () => {
+      const stored = { ...member, email: 'ana@x.demo', zipcode: '1', address: { street: 'Rua A', number: '1', uf: 'SP' } };
+      const user = create('phone-browser', { user: stored });
+      await user.keepSaved({ email: 'nova@x.demo', address: { street: 'Rua B' } });
+      expect(await user.get()).toEqual({ ...stored, email: 'nova@x.demo', address: { street: 'Rua B', number: '1', uf: 'SP' } });
+    });
+
+    it('stores nothing when nobody is stored', async () => {
+      const user = create();
+      await user.keepSaved({ email: 'nova@x.demo' });
+      expect(store.values.has('user')).toBe(false);
+    });
+  });
+
   it('logout removes only the user record and then publishes false', async () => {
     const user = create('phone-browser', { user: member, deviceId: 't', dateAccess: 1, trackTime: 2, headquarters: [] });
     const flags: boolean[] = [];

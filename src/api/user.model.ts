@@ -109,6 +109,17 @@ export class UserModel {
     return dataOf(this.api.post('user/edit', form));
   }
 
+  /**
+   * Puts fields the member saved into the stored record, so that the pages filled from it show the
+   * saved values; every other field stays. Nothing happens when no record is stored.
+   */
+  async keepSaved(saved: Partial<Omit<UserRecord, 'address'>> & { address?: Partial<UserRecord['address']> }): Promise<void> {
+    const user = await this.store.get<UserRecord>('user');
+    if (!user) return;
+    const { address, ...fields } = saved;
+    await this.store.set('user', { ...user, ...fields, ...(address ? { address: { ...user.address, ...address } } : {}) });
+  }
+
   sendIframeError(report: ParamMap): Promise<any> {
     return dataOf(this.api.post('user/iframe_error_mail', report));
   }

@@ -58,6 +58,7 @@ describe('MinhasInformacoesPage', () => {
   let events: string[];
   let alertAnswer: string;
   let picture: ReturnType<typeof vi.fn>;
+  let keepSaved: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.fn>;
   let saveAnswer: string;
 
@@ -68,6 +69,7 @@ describe('MinhasInformacoesPage', () => {
     alertAnswer = 'confirm';
     saveAnswer = setup.save ?? 'accepted';
     picture = vi.fn(async () => '/9j/PICTURE');
+    keepSaved = vi.fn(async () => void events.push('kept'));
     push = vi.fn(async () => true);
     const user = {
       get: async () => setup.user ?? titular,
@@ -83,6 +85,7 @@ describe('MinhasInformacoesPage', () => {
         if (saveAnswer !== 'accepted') throw saveAnswer;
         return 'ok';
       },
+      keepSaved,
     };
     TestBed.configureTestingModule({
       imports: [MinhasInformacoesPage],
@@ -169,7 +172,7 @@ describe('MinhasInformacoesPage', () => {
       const { page, form } = await open();
       form().controls.email.setValue('nova@valtorra.demo');
       await page.onSubmit();
-      expect(events).toEqual(['loader', 'save', 'loader closed', 'alert Sucesso!']);
+      expect(events).toEqual(['loader', 'save', 'kept', 'loader closed', 'alert Sucesso!']);
       expect(alerts[0].message).toBe('Seu perfil foi atualizado com sucesso.');
       expect(form().controls.email.value).toBe('nova@valtorra.demo');
     });
@@ -218,6 +221,38 @@ describe('MinhasInformacoesPage', () => {
       const { page, sent } = await open({ user: { ...titular, address: { ...titular.address, complement: undefined } } });
       await page.onSubmit();
       expect(sent()['address[complement]']).toBe('');
+    });
+  });
+
+  describe('the stored record after a save', () => {
+    it('takes the saved e-mail, CPF, CEP and address, which the next visit shows', async () => {
+      const { page, form } = await open();
+      form().controls.email.setValue('nova@valtorra.demo');
+      form().controls.address!.controls.street.setValue('Rua Nova');
+      form().controls.address!.controls.complement.setValue(null);
+      await page.onSubmit();
+      expect(keepSaved.mock.calls).toEqual([
+        [
+          {
+            email: 'nova@valtorra.demo',
+            cpf: '284.716.390-50',
+            zipcode: '13560250',
+            address: { street: 'Rua Nova', number: '245', district: 'Jardim', complement: '', uf: 'SP', city: 'Valtorra' },
+          },
+        ],
+      ]);
+    });
+
+    it('of a dependant takes the e-mail and CPF only', async () => {
+      const { page } = await open({ user: dependant });
+      await page.onSubmit();
+      expect(keepSaved.mock.calls).toEqual([[{ email: 'associado@valtorra.demo', cpf: '284.716.390-50' }]]);
+    });
+
+    it('stays as it was after a refused save', async () => {
+      const { page } = await open({ save: 'Falhou.' });
+      await page.onSubmit();
+      expect(keepSaved).not.toHaveBeenCalled();
     });
   });
 

@@ -189,6 +189,7 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
       await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
       return;
     }
+    await this.keepSavedFields(form);
     await loader.dismiss();
     void this.overlays.alert({ header: 'Sucesso!', message: 'Seu perfil foi atualizado com sucesso.' });
     this.studentSaved(params['student'] === true);
@@ -312,6 +313,18 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
   /** Every control's value (hidden and disabled ones too), the chosen picture under `vaccinated`. */
   private saveParams(form: OwnDataForm): ParamMap {
     return { ...form.getRawValue(), vaccinated: this.imageURI() } as ParamMap;
+  }
+
+  /** The next visit fills the form from the stored record: it must hold what was just saved. */
+  private async keepSavedFields(form: OwnDataForm): Promise<void> {
+    const { email, cpf, address } = form.getRawValue();
+    const saved: Parameters<UserModel['keepSaved']>[0] = { email: email ?? '', cpf: cpf ?? '' };
+    if (address) {
+      const { zipcode, ...lines } = address;
+      saved.zipcode = zipcode ?? '';
+      saved.address = Object.fromEntries(Object.entries(lines).map(([key, value]) => [key, value ?? '']));
+    }
+    await this.user_m.keepSaved(saved);
   }
 
   /** A student who leaves the category must accept the terms again before the next save. */
