@@ -45,6 +45,23 @@ export class PageFrameComponent {
   protected readonly tabs = computed(() => this.isMobile() && this.bars() === 'header-tabs');
   protected readonly desktopSidebar = computed(() => !this.isMobile() && this.sidebar());
 
+  /**
+   * Scrolls the content so that the element's top edge stands `gap` pixels below the top of the
+   * visible area; to the very top without an element.
+   */
+  async scrollTo(target: Element | null, gap = 20, duration = 1000): Promise<void> {
+    const content = this.content().nativeElement as HTMLElement & {
+      getScrollElement?: () => Promise<HTMLElement>;
+      scrollToPoint?: (x: number, y: number, duration: number) => Promise<void>;
+    };
+    if (!content.getScrollElement || !content.scrollToPoint) return;
+    const scroller = await content.getScrollElement();
+    const top = target
+      ? target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - gap
+      : 0;
+    await content.scrollToPoint(0, Math.max(0, top), duration);
+  }
+
   /** Has the content area read its header and footer offsets again, after the bars changed. */
   remeasureContent(): void {
     const element = this.content().nativeElement as HTMLElement & { recalculateDimensions?: () => Promise<void> };

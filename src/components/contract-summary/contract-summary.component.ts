@@ -1,0 +1,53 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { checkmarkOutline } from 'ionicons/icons';
+
+/** What the member is about to contract, and the button that contracts it. */
+@Component({
+  selector: 'contract-summary',
+  template: `
+    <h3 class="summary-title">{{ title() }}</h3>
+    @if (subtitle()) {
+      <p class="summary-subtitle">{{ subtitle() }}</p>
+    }
+    @for (line of lines(); track $index) {
+      <p class="summary-line">{{ line }}</p>
+    }
+    @if (totalHeading()) {
+      <h4 class="summary-total">Valor total</h4>
+    }
+    @if (amount(); as amount) {
+      <p class="summary-amount"><b>{{ amount }}</b>{{ amountSuffix() }}</p>
+    }
+    <ion-button class="contract-button" [disabled]="disabled()" (click)="confirm.emit()">
+      <ion-icon slot="start" [icon]="checkIcon" aria-hidden="true" />
+      Confirmar contratação
+    </ion-button>
+  `,
+  styles: `
+    :host { display: block; text-align: right; }
+    .summary-title { font-size: 1.1rem; margin: 0 0 6px; }
+    .summary-subtitle, .summary-line { margin: 2px 0; }
+    .summary-total { margin: 12px 0 2px; font-size: 0.95rem; }
+    .summary-amount { margin: 0 0 12px; font-size: 1.05rem; }
+  `,
+  imports: [IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContractSummaryComponent {
+  /** The service's name. */
+  readonly title = input<string | null | undefined>();
+  readonly subtitle = input<string>();
+  /** One line per chosen hour, in the order chosen. */
+  readonly lines = input<readonly string[]>([]);
+  readonly totalHeading = input(true);
+  /** The price text; none: no price line. */
+  readonly amount = input<string | null | undefined>();
+  readonly amountSuffix = input(' / mensais');
+  /** While a contract is being sent, or while the choice is not complete. */
+  readonly disabled = input(false);
+  readonly confirm = output<void>();
+
+  protected readonly checkIcon = checkmarkOutline;
+}

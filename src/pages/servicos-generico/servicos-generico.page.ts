@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonInput } from '@ionic/angular/ion-input';
+import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
+import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
+import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
+import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
+import { ImageGalleryComponent } from '../../components/image-gallery/image-gallery.component';
+import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { SuggestTimeComponent } from '../../components/suggest-time/suggest-time.component';
+import type { ContractRequest, ServiceItem } from '../../models/service-records';
+import { LEVEL_OPTIONS, firstHourOf, hasFreeHour, isFreeHoursService, lastPlanPrice, sameId, type ExperienceLevel } from '../contracting-page/contract-form';
+import { ContractingPage } from '../contracting-page/contracting.page';
+import { WaitlistGate, waitlistGate } from '../contracting-page/waitlist-gate';
+
+/** The one service contracted with an experience level and a bicycle instead of a plan and hours. */
+export const BIKE_SERVICE = '1484';
+/** The category whose services all ask for the level and the bicycle. */
+export const EXTREME_SPORTS_SLUG = 'esportes-radicais';
+
+/** Contracting a service of a generic category, with the waiting-list gate. */
+@Component({
+  selector: 'page-servicos-generico',
+  templateUrl: './servicos-generico.page.html',
+  styleUrl: '../contracting-page/contracting.page.scss',
+  imports: [
+    PageFrameComponent,
+    ImageGalleryComponent,
+    ChoiceSelectComponent,
+    HourGridComponent,
+    ContractTermsComponent,
+    ContractSummaryComponent,
+    SuggestTimeComponent,
+    IonInput,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ServicosGenericoPage extends ContractingPage {
+  static readonly pageName = 'ServicosGenericoPage';
+
+  private readonly gate = inject(WaitlistGate);
+  protected readonly contractedEvent = 'servicos_generico_conclusao';
+  protected readonly levelOptions = LEVEL_OPTIONS.map(({ value, label }) => ({ value, label }));
+
+  /** The plan step is shown. */
+  protected readonly hidePrice = signal(false);
+  /** The level and bicycle steps are shown. */
+  protected readonly hideBike = signal(false);
+  protected readonly hasWaitlist = signal(false);
+  protected readonly hasAvailable = signal(false);
+
+  protected readonly bikeService = computed(() => sameId(this.formData().service, BIKE_SERVICE));
+  protected readonly showHours = computed(() => this.hasDays() && this.formData().price !== null && !this.hideSchedule());
+  protected readonly showSummary = computed(() => this.formData().service !== null && this.showTerms() && !this.block());
+  protected readonly summaryAmount = computed(() => this.formData().price_full?.price_formated);
+
+  private readonly extremeSports = computed(() => this.service()?.slug === EXTREME_SPORTS_SLUG);
+
+  async changeService(id: string | null | undefined): Promise<void> {
+    if (!id || sameId(id, this.formData().service)) return;
+    this.clearHours();
+    this.clearChoiceFlags();
+    const item = this.findService(id);
+    const user = this.formData().user;
+    this.resetForm({ user, service: id, service_full: item });
+    if (sameId(id, BIKE_SERVICE)) {
+      this.hidePrice.set(false);
+      this.hideBike.set(true);
+      void this.scrollToStep('contractLevel');
+      return;
+    }
+    this.hidePrice.set(true);
+    this.hideBike.set(this.extremeSports());
+    const reply = await this.loadPlans(id);
+    if (!reply || !sameId(this.formData().service, id)) return;
+    if (isFreeHoursService(item)) return this.takeFreeHours(item!, reply.prices, reply.schedule?.schedule);
+    const days = reply.schedule?.schedule ?? [];
+    this.schedule.set(days);
+    this.prices.set(reply.prices ?? []);
+    this.hasWaitlist.set(reply.schedule?.has_waitlist === true);
+    this.hasAvailable.set(hasFreeHour(days));
+    const outcome = waitlistGate({
+      hasWaitlist: this.hasWaitlist(),
+      reservable: this.service()?.reservable,
+      first: reply.schedule?.first === true,
+      onList: reply.schedule?.onList === true,
+      hasAvailable: this.hasAvailable(),
+    });
+    this.block.set(outcome.block);
+    if (item) await this.gate.show(outcome.alert, this.hasWaitlist(), item, String(user));
+    if ((reply.prices ?? []).length > 0) void this.scrollToStep('contractPrices');
+    else await this.overlays.alert({ header: 'Ops!', message: 'Nenhum horário disponível para este serviço.' });
+  }
+
+  changeLevel(level: string | null | undefined): void {
+    if (!level) return;
+    this.formData.update((form) => ({ ...form, level: level as ExperienceLevel }));
+    this.showTerms.set(true);
+  }
+
+  changeEquipment(text: string | null | undefined): void {
+    this.formData.update((form) => ({ ...form, equipment: text ?? '' }));
+  }
+
+  /** A free-hours service: the last plan's price and the first hour, straight to the terms. */
+  private takeFreeHours(item: ServiceItem, prices: Parameters<typeof lastPlanPrice>[0], days: Parameters<typeof firstHourOf>[0]): void {
+    const { user, service, service_full, level, equipment } = this.formData();
+    this.resetForm({ user, service, service_full, level, equipment, ...lastPlanPrice(prices) });
+    const first = firstHourOf(days);
+    this.selectedHours.set(first ? [first.hor_idhorario] : []);
+    this.showTerms.set(true);
+  }
+
+  protected override choiceComplete(): boolean {
+    const form = this.formData();
+    if (this.bikeService()) return form.level !== null;
+    if (isFreeHoursService(form.service_full)) return form.service !== null;
+    return super.choiceComplete();
+  }
+
+  protected override async checkBeforeContract(): Promise<boolean> {
+    const { level, equipment } = this.formData();
+    if (this.extremeSports() && (!level || !equipment?.trim())) {
+      await this.alert('Ops!', 'Você deve preencher o nível de experiência e/ou o equipamento utilizado.');
+      return false;
+    }
+    return super.checkBeforeContract();
+  }
+
+  protected override contractRequest(): ContractRequest {
+    const { level, equipment } = this.formData();
+    return { ...super.contractRequest(), level, equipment };
+  }
+}
