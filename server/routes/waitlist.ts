@@ -36,7 +36,10 @@ export const waitlistRoutes: ApiRoute[] = [
     path: 'waitlist',
     handler: ({ input, state, session }) => {
       const household = householdOf(state, session.account);
-      const mine = (entry: QueueEntry) => household.find((person) => person.id === entry.account && person.sequency === entry.sequency);
+      const mine = (entry: QueueEntry) =>
+        household.find(
+          (person) => person.id === entry.account && person.sequency === entry.sequency,
+        );
       const service = textField(input, 'service');
       if (service !== undefined) {
         return ok(
@@ -75,17 +78,29 @@ export const waitlistRoutes: ApiRoute[] = [
       if (!found) return refuse('Serviço não encontrado.');
       const person = personOf(state, session.account, textField(input, 'sequency'));
       if (!person) return refuse('Pessoa não encontrada.');
-      let list = waitlists(state).find((entry) => String(entry.service) === String(found.service.ser_servico));
+      let list = waitlists(state).find(
+        (entry) => String(entry.service) === String(found.service.ser_servico),
+      );
       if (!list) {
         list = { service: found.service.ser_servico, queue: [] };
         waitlists(state).push(list);
       }
-      if (list.queue.some((entry) => entry.account === person.id && entry.sequency === person.sequency)) {
+      if (
+        list.queue.some(
+          (entry) => entry.account === person.id && entry.sequency === person.sequency,
+        )
+      ) {
         return refuse('Esta pessoa já está na lista de espera deste serviço.');
       }
-      const id = Math.max(9100, ...waitlists(state).flatMap((entry) => entry.queue.map((place) => place.id))) + 1;
+      const id =
+        Math.max(
+          9100,
+          ...waitlists(state).flatMap((entry) => entry.queue.map((place) => place.id)),
+        ) + 1;
       list.queue.push({ id, account: person.id, sequency: person.sequency, date: today() });
-      return ok(`${person.name} entrou na lista de espera de ${found.service.ser_descricao} na ${list.queue.length}ª posição.`);
+      return ok(
+        `${person.name} entrou na lista de espera de ${found.service.ser_descricao} na ${list.queue.length}ª posição.`,
+      );
     },
   },
   {
@@ -99,7 +114,12 @@ export const waitlistRoutes: ApiRoute[] = [
         const at = list.queue.findIndex((entry) => entry.id === id && entry.sequency === sequency);
         if (at < 0) continue;
         const entry = list.queue[at];
-        if (!household.some((person) => person.id === entry.account && person.sequency === entry.sequency)) break;
+        if (
+          !household.some(
+            (person) => person.id === entry.account && person.sequency === entry.sequency,
+          )
+        )
+          break;
         list.queue.splice(at, 1);
         return ok('Você saiu da lista de espera.');
       }

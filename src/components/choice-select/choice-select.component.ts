@@ -31,7 +31,10 @@ export interface ChoiceOption {
     </ion-select>
   `,
   styles: `
-    :host { display: block; margin-bottom: 12px; }
+    :host {
+      display: block;
+      margin-bottom: 12px;
+    }
     ion-select {
       border: 1px solid var(--ion-color-medium);
       border-radius: 6px;

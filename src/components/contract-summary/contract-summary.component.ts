@@ -18,7 +18,10 @@ import { checkmarkOutline } from 'ionicons/icons';
       <h4 class="summary-total">Valor total</h4>
     }
     @if (amount(); as amount) {
-      <p class="summary-amount"><b>{{ amount }}</b>{{ amountSuffix() }}</p>
+      <p class="summary-amount">
+        <b>{{ amount }}</b
+        >{{ amountSuffix() }}
+      </p>
     }
     <ion-button class="contract-button" [disabled]="disabled()" (click)="confirm.emit()">
       <ion-icon slot="start" [icon]="checkIcon" aria-hidden="true" />
@@ -26,11 +29,26 @@ import { checkmarkOutline } from 'ionicons/icons';
     </ion-button>
   `,
   styles: `
-    :host { display: block; text-align: right; }
-    .summary-title { font-size: 1.1rem; margin: 0 0 6px; }
-    .summary-subtitle, .summary-line { margin: 2px 0; }
-    .summary-total { margin: 12px 0 2px; font-size: 0.95rem; }
-    .summary-amount { margin: 0 0 12px; font-size: 1.05rem; }
+    :host {
+      display: block;
+      text-align: right;
+    }
+    .summary-title {
+      font-size: 1.1rem;
+      margin: 0 0 6px;
+    }
+    .summary-subtitle,
+    .summary-line {
+      margin: 2px 0;
+    }
+    .summary-total {
+      margin: 12px 0 2px;
+      font-size: 0.95rem;
+    }
+    .summary-amount {
+      margin: 0 0 12px;
+      font-size: 1.05rem;
+    }
   `,
   imports: [IonButton, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,

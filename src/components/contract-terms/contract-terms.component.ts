@@ -7,13 +7,24 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
   template: `
     <h3 class="step-title">Termos de aceite</h3>
     <div class="terms-text" [innerHTML]="terms() ?? ''"></div>
-    <ion-checkbox class="terms-accept" labelPlacement="end" justify="start" [checked]="accepted()" (ionChange)="accepted.set($event.detail.checked)">
+    <ion-checkbox
+      class="terms-accept"
+      labelPlacement="end"
+      justify="start"
+      [checked]="accepted()"
+      (ionChange)="accepted.set($event.detail.checked)"
+    >
       Li e aceito os termos e condições descritos acima.
     </ion-checkbox>
   `,
   styles: `
-    :host { display: block; }
-    .step-title { font-size: 1.05rem; margin: 0 0 8px; }
+    :host {
+      display: block;
+    }
+    .step-title {
+      font-size: 1.05rem;
+      margin: 0 0 8px;
+    }
     .terms-text {
       max-height: 50vh;
       overflow-y: auto;
@@ -22,7 +33,9 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
       padding: 8px 12px;
       margin-bottom: 12px;
     }
-    .terms-accept { white-space: normal; }
+    .terms-accept {
+      white-space: normal;
+    }
   `,
   imports: [IonCheckbox],
   changeDetection: ChangeDetectionStrategy.OnPush,

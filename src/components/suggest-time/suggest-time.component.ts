@@ -32,8 +32,19 @@ import type { SuggestPerson, SuggestTimeForm } from '../../pages/contracting-pag
         <ion-select-option [value]="entry.sequency">{{ entry.name }}</ion-select-option>
       }
     </ion-select>
-    <ion-input class="suggest-shift" placeholder="Turno" aria-label="Turno" [formControl]="form().controls.shift" />
-    <ion-textarea class="suggest-notes" placeholder="Observações" aria-label="Observações" [autoGrow]="true" [formControl]="form().controls.observations" />
+    <ion-input
+      class="suggest-shift"
+      placeholder="Turno"
+      aria-label="Turno"
+      [formControl]="form().controls.shift"
+    />
+    <ion-textarea
+      class="suggest-notes"
+      placeholder="Observações"
+      aria-label="Observações"
+      [autoGrow]="true"
+      [formControl]="form().controls.observations"
+    />
     <div class="suggest-buttons">
       <ion-button fill="outline" (click)="back.emit()">
         <ion-icon slot="start" [icon]="backIcon" aria-hidden="true" />
@@ -46,13 +57,35 @@ import type { SuggestPerson, SuggestTimeForm } from '../../pages/contracting-pag
     </div>
   `,
   styles: `
-    :host { display: block; }
-    .step-title { font-size: 1.05rem; margin: 0 0 8px; }
-    ion-select, ion-input, ion-textarea { margin-bottom: 12px; }
-    .suggest-buttons { display: flex; gap: 12px; }
-    .suggest-buttons ion-button { flex: 1; }
+    :host {
+      display: block;
+    }
+    .step-title {
+      font-size: 1.05rem;
+      margin: 0 0 8px;
+    }
+    ion-select,
+    ion-input,
+    ion-textarea {
+      margin-bottom: 12px;
+    }
+    .suggest-buttons {
+      display: flex;
+      gap: 12px;
+    }
+    .suggest-buttons ion-button {
+      flex: 1;
+    }
   `,
-  imports: [ReactiveFormsModule, IonSelect, IonSelectOption, IonInput, IonTextarea, IonButton, IonIcon],
+  imports: [
+    ReactiveFormsModule,
+    IonSelect,
+    IonSelectOption,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuggestTimeComponent {

@@ -62,7 +62,10 @@ export function hoursInstruction(quantity: number): string {
 }
 
 /** A plan option: "2 vezes p/ Semana | R$ 180,00" ("aula"/"aulas" on the swimming page). */
-export function planLabel(plan: ServicePrice, unit: readonly [string, string] = ['vez', 'vezes']): string {
+export function planLabel(
+  plan: ServicePrice,
+  unit: readonly [string, string] = ['vez', 'vezes'],
+): string {
   return `${plan.pre_vezes} ${isOne(plan.pre_vezes) ? unit[0] : unit[1]} p/ Semana | ${plan.price_formated}`;
 }
 
@@ -71,25 +74,39 @@ export function summaryLine(hour: ScheduleHour): string {
   return `${hour.hor_diadasemana} - ${hour.hor_horainicial}h às ${hour.hor_horafinal}h`;
 }
 
-export function firstHourOf(days: readonly ScheduleDay[] | null | undefined): ScheduleHour | undefined {
+export function firstHourOf(
+  days: readonly ScheduleDay[] | null | undefined,
+): ScheduleHour | undefined {
   return Array.isArray(days) ? days[0]?.hours?.[0] : undefined;
 }
 
 export function hasFreeHour(days: readonly ScheduleDay[] | null | undefined): boolean {
-  return Array.isArray(days) && days.some((day) => (day.hours ?? []).some((hour: ScheduleHour) => hour.can_schedule === true));
+  return (
+    Array.isArray(days) &&
+    days.some((day) => (day.hours ?? []).some((hour: ScheduleHour) => hour.can_schedule === true))
+  );
 }
 
 /** The last plan's id and price text, which services priced without a plan choice take. */
-export function lastPlanPrice(prices: readonly ServicePrice[] | null | undefined): Pick<ContractForm, 'price' | 'price_full'> {
+export function lastPlanPrice(
+  prices: readonly ServicePrice[] | null | undefined,
+): Pick<ContractForm, 'price' | 'price_full'> {
   const last = Array.isArray(prices) ? prices.at(-1) : undefined;
-  return { price: last?.pre_idprecos ?? null, price_full: { price_formated: last?.price_formated ?? 'R$ 0,00' } };
+  return {
+    price: last?.pre_idprecos ?? null,
+    price_full: { price_formated: last?.price_formated ?? 'R$ 0,00' },
+  };
 }
 
 /**
  * The hour choice after a tap: a chosen hour goes, another joins only while fewer than `quantity`
  * are chosen. Hours are kept in the order tapped.
  */
-export function toggleHour(chosen: readonly ScheduleHour[], hour: ScheduleHour, quantity: number): ScheduleHour[] {
+export function toggleHour(
+  chosen: readonly ScheduleHour[],
+  hour: ScheduleHour,
+  quantity: number,
+): ScheduleHour[] {
   const at = chosen.findIndex((entry) => sameId(entry.hor_idhorario, hour.hor_idhorario));
   if (at >= 0) return chosen.filter((_, index) => index !== at);
   return chosen.length < quantity ? [...chosen, hour] : [...chosen];

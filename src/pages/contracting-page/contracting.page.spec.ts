@@ -6,7 +6,11 @@ import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { DependentsModel } from '../../models/dependents.model';
 import type { ScheduleHour } from '../../models/reserve-records';
-import type { PricesAndSchedule, ServiceCategoryDetail, ServiceItem } from '../../models/service-records';
+import type {
+  PricesAndSchedule,
+  ServiceCategoryDetail,
+  ServiceItem,
+} from '../../models/service-records';
 import { ServicosModel } from '../../models/servicos.model';
 import { WaitlistModel } from '../../models/waitlist.model';
 import { provideFakePlatform } from '../../testing/fake-platform';
@@ -18,7 +22,11 @@ import { ServicosTenisPage } from '../servicos-tenis/servicos-tenis.page';
 // The tests drive the page's operations as its template does.
 type Page = any;
 
-const hour = (id: number, can_schedule = true, extra: Partial<ScheduleHour> = {}): ScheduleHour => ({
+const hour = (
+  id: number,
+  can_schedule = true,
+  extra: Partial<ScheduleHour> = {},
+): ScheduleHour => ({
   hor_idhorario: id,
   hor_diadasemana: 'Segunda-feira',
   hor_horainicial: '19:00',
@@ -38,7 +46,11 @@ const category = (fields: Partial<ServiceCategoryDetail> = {}): ServiceCategoryD
   ...fields,
 });
 
-const item = (id: number | string, name = 'Vôlei Adulto', extra: Partial<ServiceItem> = {}): ServiceItem => ({
+const item = (
+  id: number | string,
+  name = 'Vôlei Adulto',
+  extra: Partial<ServiceItem> = {},
+): ServiceItem => ({
   ser_servico: id,
   ser_descricao: name,
   ser_abreviatura: name.toUpperCase(),
@@ -52,7 +64,12 @@ const plans = [
 
 const weekly = (hours: ScheduleHour[]): PricesAndSchedule => ({
   prices: plans,
-  schedule: { schedule: [{ weekday: 'Segunda-feira', hours }], has_waitlist: false, first: false, onList: false },
+  schedule: {
+    schedule: [{ weekday: 'Segunda-feira', hours }],
+    has_waitlist: false,
+    first: false,
+    onList: false,
+  },
 });
 
 interface Setup {
@@ -74,7 +91,10 @@ describe('contracting pages', () => {
     alerts = [];
     setRoot = vi.fn(async () => true);
     const overlays = {
-      loader: async () => ({ dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) }),
+      loader: async () => ({
+        dismiss: async () => true,
+        onDidDismiss: () => new Promise(() => undefined),
+      }),
       alert: async (options: { header: string; message: string; buttons?: unknown[] }) => {
         alerts.push(options);
         return {};
@@ -88,18 +108,43 @@ describe('contracting pages', () => {
         provideFakePlatform('desktop-browser'),
         ...provideFrameFakes(),
         { provide: ActivatedRoute, useValue: { snapshot: { params: { id: '21' } } } },
-        { provide: PageNav, useValue: { paramsFor: () => ({ id: '21' }), setRoot, canGoBack: () => false, activeName: () => undefined } },
+        {
+          provide: PageNav,
+          useValue: {
+            paramsFor: () => ({ id: '21' }),
+            setRoot,
+            canGoBack: () => false,
+            activeName: () => undefined,
+          },
+        },
         {
           provide: UserModel,
-          useValue: { get: async () => ({ id: 1001, sequency: '00', name: 'Marina', age: 42, email: 'marina@valtorra.demo' }), logout: async () => undefined },
+          useValue: {
+            get: async () => ({
+              id: 1001,
+              sequency: '00',
+              name: 'Marina',
+              age: 42,
+              email: 'marina@valtorra.demo',
+            }),
+            logout: async () => undefined,
+          },
         },
-        { provide: DependentsModel, useValue: { get: async () => [{ sequency: '01', name: 'Lucas', age: 17, email: 'lucas@valtorra.demo' }] } },
+        {
+          provide: DependentsModel,
+          useValue: {
+            get: async () => [
+              { sequency: '01', name: 'Lucas', age: 17, email: 'lucas@valtorra.demo' },
+            ],
+          },
+        },
         {
           provide: ServicosModel,
           useValue: {
             getCategoryDetails: async () => setup.detail ?? category(),
             getCategoryServices: async () => ({ classes: setup.services ?? [item(301)] }),
-            getPricesSchedule: async () => setup.plansReply ?? weekly([hour(1), hour(2), hour(3, false)]),
+            getPricesSchedule: async () =>
+              setup.plansReply ?? weekly([hour(1), hour(2), hour(3, false)]),
             contract,
             sendSuggestTime: async () => 'Enviado',
           },
@@ -125,8 +170,18 @@ describe('contracting pages', () => {
 
   describe('generic page', () => {
     it.each<[string, Setup, (string | ScheduleHour)[], Record<string, unknown> | null]>([
-      ['a two-per-week plan with both hours', {}, ['00', '301', '12', hour(2), hour(1)], { service: '301', price: 11 + 1, hours: [2, 1] }],
-      ['a third hour past the plan is ignored', {}, ['01', '301', '12', hour(1), hour(2), hour(4)], { sequency: '01', hours: [1, 2] }],
+      [
+        'a two-per-week plan with both hours',
+        {},
+        ['00', '301', '12', hour(2), hour(1)],
+        { service: '301', price: 11 + 1, hours: [2, 1] },
+      ],
+      [
+        'a third hour past the plan is ignored',
+        {},
+        ['01', '301', '12', hour(1), hour(2), hour(4)],
+        { sequency: '01', hours: [1, 2] },
+      ],
       ['a grey hour is never taken', {}, ['00', '301', '11', hour(3, false)], null],
       ['a plan without its hours sends nothing', {}, ['00', '301', '12', hour(1)], null],
       ['no plan sends nothing', {}, ['00', '301'], null],
@@ -147,12 +202,17 @@ describe('contracting pages', () => {
       page.acceptedTerms.set(true);
       await choose(page, steps);
       await page.contract();
-      if (expected) expect(contract).toHaveBeenCalledWith(expect.objectContaining({ sequency: '00', ...expected }));
+      if (expected)
+        expect(contract).toHaveBeenCalledWith(
+          expect.objectContaining({ sequency: '00', ...expected }),
+        );
       else expect(contract).not.toHaveBeenCalled();
     });
 
     it('a new service hides the terms and the summary of a complete earlier choice', async () => {
-      const page = await open(ServicosGenericoPage, { services: [item(301), item(305, 'Escalada')] });
+      const page = await open(ServicosGenericoPage, {
+        services: [item(301), item(305, 'Escalada')],
+      });
       await choose(page, ['00', '301', '11', hour(1)]);
       expect(page.showSummary()).toBe(true);
       await page.changeService('305');
@@ -161,7 +221,10 @@ describe('contracting pages', () => {
     });
 
     it('locks the hours and the confirmation while the gate says the member must wait', async () => {
-      const locked = { ...weekly([hour(1), hour(2)]), schedule: { ...weekly([hour(1)]).schedule, has_waitlist: true, onList: true } };
+      const locked = {
+        ...weekly([hour(1), hour(2)]),
+        schedule: { ...weekly([hour(1)]).schedule, has_waitlist: true, onList: true },
+      };
       const page = await open(ServicosGenericoPage, { plansReply: locked });
       await choose(page, ['00', '301', '11', hour(1)]);
       expect(alerts.map((alert) => alert.header)).toContain('Aguarde sua vez');
@@ -170,31 +233,55 @@ describe('contracting pages', () => {
     });
 
     it('in the extreme sports category every service asks for the level and the bicycle, and the plan keeps them', async () => {
-      const page = await open(ServicosGenericoPage, { detail: category({ slug: 'esportes-radicais' }), services: [item(305, 'Escalada')] });
+      const page = await open(ServicosGenericoPage, {
+        detail: category({ slug: 'esportes-radicais' }),
+        services: [item(305, 'Escalada')],
+      });
       page.acceptedTerms.set(true);
       await choose(page, ['00', '305']);
       page.changeLevel('avancado');
       page.changeEquipment('Caloi Elite');
       await choose(page, ['', '', '11', hour(1)]);
       await page.contract();
-      expect(contract).toHaveBeenCalledWith(expect.objectContaining({ service: '305', level: 'avancado', equipment: 'Caloi Elite', hours: [1] }));
+      expect(contract).toHaveBeenCalledWith(
+        expect.objectContaining({
+          service: '305',
+          level: 'avancado',
+          equipment: 'Caloi Elite',
+          hours: [1],
+        }),
+      );
     });
 
     it('the bicycle service sends its level and bicycle with no plan and no hours', async () => {
-      const page = await open(ServicosGenericoPage, { detail: category({ slug: 'esportes-radicais' }), services: [item('1484', 'Mountain Bike')] });
+      const page = await open(ServicosGenericoPage, {
+        detail: category({ slug: 'esportes-radicais' }),
+        services: [item('1484', 'Mountain Bike')],
+      });
       page.acceptedTerms.set(true);
       await choose(page, ['00', '1484']);
       page.changeLevel('iniciante');
       await page.contract();
       expect(contract).not.toHaveBeenCalled();
-      expect(alerts.at(-1)?.message).toBe('Você deve preencher o nível de experiência e/ou o equipamento utilizado.');
+      expect(alerts.at(-1)?.message).toBe(
+        'Você deve preencher o nível de experiência e/ou o equipamento utilizado.',
+      );
       page.changeEquipment('Oggi 7.4');
       await page.contract();
-      expect(contract).toHaveBeenCalledWith({ sequency: '00', service: '1484', price: null, hours: [], level: 'iniciante', equipment: 'Oggi 7.4' });
+      expect(contract).toHaveBeenCalledWith({
+        sequency: '00',
+        service: '1484',
+        price: null,
+        hours: [],
+        level: 'iniciante',
+        equipment: 'Oggi 7.4',
+      });
     });
 
     it('a refused contract keeps every choice for another try', async () => {
-      const page = await open(ServicosGenericoPage, { contractReply: () => Promise.reject('Turma cheia.') });
+      const page = await open(ServicosGenericoPage, {
+        contractReply: () => Promise.reject('Turma cheia.'),
+      });
       page.acceptedTerms.set(true);
       await choose(page, ['00', '301', '11', hour(2)]);
       await page.contract();
@@ -214,13 +301,24 @@ describe('contracting pages', () => {
   });
 
   describe('gym page', () => {
-    const gymPlans = (): PricesAndSchedule => ({ ...weekly([hour(7), hour(8)]), prices: [...plans, { pre_idprecos: 13, pre_vezes: 6, price_formated: 'R$ 150,00' }] });
+    const gymPlans = (): PricesAndSchedule => ({
+      ...weekly([hour(7), hour(8)]),
+      prices: [...plans, { pre_idprecos: 13, pre_vezes: 6, price_formated: 'R$ 150,00' }],
+    });
 
     it.each<[string, ServiceItem, string[], Record<string, unknown> | null]>([
-      ['the self-timed service, by number or text', item(1193, 'Musculação'), ['00', '1193'], { service: '1193', price: 13, hours: [7] }],
+      [
+        'the self-timed service, by number or text',
+        item(1193, 'Musculação'),
+        ['00', '1193'],
+        { service: '1193', price: 13, hours: [7] },
+      ],
       ['a service with plans and hours', item(502, 'Pilates'), ['00', '502', '11'], null],
     ])('%s', async (_, service, steps, expected) => {
-      const page = await open(ServicosAcademiaPage, { services: [service], plansReply: gymPlans() });
+      const page = await open(ServicosAcademiaPage, {
+        services: [service],
+        plansReply: gymPlans(),
+      });
       page.acceptedTerms.set(true);
       await choose(page, steps);
       await page.contract();
@@ -231,13 +329,24 @@ describe('contracting pages', () => {
 
   describe('tennis page', () => {
     const tennis = item(401, 'Tênis', {
-      schedule: [{ weekday: 'Terça-feira', hours: [hour(41, false, { hor_date: '05/01/2027' }), hour(42, true, { hor_date: '05/01/2027' })] }],
+      schedule: [
+        {
+          weekday: 'Terça-feira',
+          hours: [
+            hour(41, false, { hor_date: '05/01/2027' }),
+            hour(42, true, { hor_date: '05/01/2027' }),
+          ],
+        },
+      ],
     });
 
     it('proposes a date, and contracts with it only after "Sim"', async () => {
       const page = await open(ServicosTenisPage, {
         services: [tennis, item(402, 'Outro')],
-        contractReply: async (request: any) => (request.tennis_date ? 'Contratado' : { message: 'Confirma 05/01?', tennis_date: '2027-01-05' }),
+        contractReply: async (request: any) =>
+          request.tennis_date
+            ? 'Contratado'
+            : { message: 'Confirma 05/01?', tennis_date: '2027-01-05' },
       });
       page.acceptedTerms.set(true);
       await page.changeUser('00');
@@ -245,12 +354,28 @@ describe('contracting pages', () => {
       page.selectHour(tennis.schedule![0].hours[0]);
       expect(page.selectedHours()).toEqual([41]);
       await page.contract();
-      expect(contract).toHaveBeenLastCalledWith({ sequency: '00', service: 401, price: null, hours: [41], logic: 'tenis_m' });
+      expect(contract).toHaveBeenLastCalledWith({
+        sequency: '00',
+        service: 401,
+        price: null,
+        hours: [41],
+        logic: 'tenis_m',
+      });
       const proposal = alerts.at(-1)!;
-      expect(proposal).toMatchObject({ header: 'Deseja confirmar a contratação?', message: 'Confirma 05/01?' });
+      expect(proposal).toMatchObject({
+        header: 'Deseja confirmar a contratação?',
+        message: 'Confirma 05/01?',
+      });
       await (proposal.buttons![0] as { handler: () => Promise<void> }).handler();
       await vi.waitFor(() => expect(contract).toHaveBeenCalledTimes(2));
-      expect(contract).toHaveBeenLastCalledWith({ sequency: '00', service: 401, price: null, hours: [41], logic: 'tenis_m', tennis_date: '2027-01-05' });
+      expect(contract).toHaveBeenLastCalledWith({
+        sequency: '00',
+        service: 401,
+        price: null,
+        hours: [41],
+        logic: 'tenis_m',
+        tennis_date: '2027-01-05',
+      });
     });
 
     it('a person without a first service gets no contract block', async () => {

@@ -1,11 +1,10 @@
-import { Directive, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Directive, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import type { ChoiceOption } from '../../components/choice-select/choice-select.component';
-import { ImageGalleryComponent } from '../../components/image-gallery/image-gallery.component';
 import { DependentsModel, type DependentRecord } from '../../models/dependents.model';
 import type { RecordId, ScheduleHour } from '../../models/reserve-records';
 import type {
@@ -29,7 +28,12 @@ import {
   toggleHour,
   type ContractForm,
 } from './contract-form';
-import { choosePerson, suggestTimeForm, suggestTimeRequest, type SuggestPerson } from './suggest-time';
+import {
+  choosePerson,
+  suggestTimeForm,
+  suggestTimeRequest,
+  type SuggestPerson,
+} from './suggest-time';
 
 /** The places a contracting page scrolls to, marked in its template with `data-step`. */
 export type ContractStep =
@@ -43,6 +47,23 @@ export type ContractStep =
   | 'contractResume';
 
 const TITULAR = '00';
+
+/** What the shared frame of the contracting pages reads and calls. */
+export type ContractingView = Pick<
+  ContractingPage,
+  | 'service'
+  | 'personOptions'
+  | 'chosenPerson'
+  | 'changeUser'
+  | 'suggestTimeSection'
+  | 'toggleSuggestTimeSection'
+  | 'formSuggestTime'
+  | 'people'
+  | 'suggestPerson'
+  | 'sending'
+  | 'selectUser'
+  | 'handleSuggestTime'
+>;
 
 /**
  * What every contracting page shares: the category, household and user load with its denial, the
@@ -58,7 +79,6 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   protected readonly overlays = inject(Overlays);
   protected readonly nav = inject(PageNav);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
-  private readonly gallery = viewChild(ImageGalleryComponent);
   private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
 
   /** The analytics event logged once a contract is made. */
@@ -66,7 +86,7 @@ export abstract class ContractingPage extends BasePage implements OnInit {
 
   /** The category id. */
   protected readonly serviceId: unknown = this.params['id'];
-  protected readonly service = signal<ServiceCategoryDetail | null>(null);
+  readonly service = signal<ServiceCategoryDetail | null>(null);
   protected readonly userData = signal<UserRecord | null>(null);
   /** The household, for a titular member only. */
   protected readonly availableUsers = signal<DependentRecord[]>([]);
@@ -84,34 +104,42 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   /** The waiting list's lock: no hour can be taken and the confirmation is out of reach. */
   protected readonly block = signal(false);
   protected readonly formData = signal<ContractForm>(contractForm());
-  protected readonly suggestTimeSection = signal(false);
-  protected readonly formSuggestTime = suggestTimeForm();
-  protected readonly suggestPerson = signal<string | null>(null);
+  readonly suggestTimeSection = signal(false);
+  readonly formSuggestTime = suggestTimeForm();
+  readonly suggestPerson = signal<string | null>(null);
   /** A send of this page is under way: its buttons take no second tap. */
-  protected readonly sending = signal(false);
+  readonly sending = signal(false);
 
-  protected readonly personOptions = computed<ChoiceOption[]>(() =>
+  readonly personOptions = computed<ChoiceOption[]>(() =>
     this.people().map((person) => ({ value: person.sequency, label: person.name })),
   );
   protected readonly serviceOptions = computed<ChoiceOption[]>(() => {
     const services = this.services();
-    return (Array.isArray(services) ? services : []).map((item) => ({ value: String(item.ser_servico), label: item.ser_descricao }));
+    return (Array.isArray(services) ? services : []).map((item) => ({
+      value: String(item.ser_servico),
+      label: item.ser_descricao,
+    }));
   });
   protected readonly planOptions = computed<ChoiceOption[]>(() =>
-    (this.prices() ?? []).map((plan) => ({ value: String(plan.pre_idprecos), label: planLabel(plan, this.planUnit) })),
+    (this.prices() ?? []).map((plan) => ({
+      value: String(plan.pre_idprecos),
+      label: planLabel(plan, this.planUnit),
+    })),
   );
-  protected readonly chosenPerson = computed(() => {
+  readonly chosenPerson = computed(() => {
     const user = this.formData().user;
     return user ? user : null;
   });
   protected readonly chosenService = computed(() => this.idText(this.formData().service));
   protected readonly chosenPrice = computed(() => this.idText(this.formData().price));
-  protected readonly summaryLines = computed(() => this.resumeSelectedHours().map((hour) => this.summaryLineOf(hour)));
+  protected readonly summaryLines = computed(() =>
+    this.resumeSelectedHours().map((hour) => this.summaryLineOf(hour)),
+  );
   /** The contract steps show while the person's services are in, an empty list included. */
   protected readonly servicesShown = computed(() => Array.isArray(this.services()));
   protected readonly hasDays = computed(() => (this.schedule()?.length ?? 0) > 0);
   /** The user first, then the household. */
-  protected readonly people = computed<SuggestPerson[]>(() => {
+  readonly people = computed<SuggestPerson[]>(() => {
     const user = this.userData();
     return user ? [user, ...this.availableUsers()] : [];
   });
@@ -166,7 +194,11 @@ export abstract class ContractingPage extends BasePage implements OnInit {
 
   denyAccess(): Promise<void> {
     return this.alert('Ops!', 'Serviço não encontrado', [
-      { text: 'Voltar', handler: () => void this.nav.setRoot('ServicosPage', {}, { animated: true, direction: 'back' }) },
+      {
+        text: 'Voltar',
+        handler: () =>
+          void this.nav.setRoot('ServicosPage', {}, { animated: true, direction: 'back' }),
+      },
     ]);
   }
 
@@ -217,7 +249,19 @@ export abstract class ContractingPage extends BasePage implements OnInit {
     const plan = this.prices()?.find((entry) => sameId(entry.pre_idprecos, id)) ?? null;
     const { user, type, service, service_full, level, equipment } = this.formData();
     // A light replace: the plan list and the schedule stay, and so do a level and a bicycle already given.
-    this.resetForm({ user, type, service, service_full, level, equipment, price: plan?.pre_idprecos ?? id, price_full: plan }, true);
+    this.resetForm(
+      {
+        user,
+        type,
+        service,
+        service_full,
+        level,
+        equipment,
+        price: plan?.pre_idprecos ?? id,
+        price_full: plan,
+      },
+      true,
+    );
     this.scheduleQuantity.set(Number(plan?.pre_vezes) || 0);
     this.hideSchedule.set(reservable);
     this.showTerms.set(reservable);
@@ -261,21 +305,38 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   /** The contract as this page sends it. */
   protected contractRequest(): ContractRequest {
     const form = this.formData();
-    return { sequency: String(form.user), service: form.service!, price: form.price, hours: this.selectedHours() };
+    return {
+      sequency: String(form.user),
+      service: form.service!,
+      price: form.price,
+      hours: this.selectedHours(),
+    };
   }
 
   /** "Confirmar contratação": one call, then the contracted services. */
   async contract(): Promise<void> {
     if (this.sending()) return;
     if (!(await this.checkBeforeContract()) || !this.choiceComplete()) return;
-    await this.send('Contratando...', () => this.servicos_m.contract(this.contractRequest()), (text) => this.contracted(text));
+    await this.send(
+      'Contratando...',
+      () => this.servicos_m.contract(this.contractRequest()),
+      (text) => this.contracted(text),
+    );
   }
 
   /** A contract made: the event, then "Sucesso!", whose only way out is the contracted services. */
   protected contracted(text: string): Promise<void> {
     this.firebaseLog(this.contractedEvent, { servico: this.formData().service });
     return this.alert('Sucesso!', text, [
-      { text: 'Fechar', handler: () => void this.nav.setRoot('ServicosContratadosPage', {}, { animated: true, direction: 'back' }) },
+      {
+        text: 'Fechar',
+        handler: () =>
+          void this.nav.setRoot(
+            'ServicosContratadosPage',
+            {},
+            { animated: true, direction: 'back' },
+          ),
+      },
     ]);
   }
 
@@ -285,7 +346,11 @@ export abstract class ContractingPage extends BasePage implements OnInit {
    * never answers: the app's error handler closes the loader and tells the member, and the page
    * takes taps again.
    */
-  protected async send<T>(message: string, request: () => Promise<T>, done: (reply: T) => Promise<void>): Promise<void> {
+  protected async send<T>(
+    message: string,
+    request: () => Promise<T>,
+    done: (reply: T) => Promise<void>,
+  ): Promise<void> {
     this.sending.set(true);
     try {
       const loader = await this.overlays.loader(message);
@@ -311,7 +376,13 @@ export abstract class ContractingPage extends BasePage implements OnInit {
     this.suggestTimeSection.set(open);
     void (open
       ? this.scrollToTop()
-      : this.scrollToStep('contractSchedule', 'contractPrices', 'contractTerms', 'contractModalities', 'TEMPORARIO'));
+      : this.scrollToStep(
+          'contractSchedule',
+          'contractPrices',
+          'contractTerms',
+          'contractModalities',
+          'TEMPORARIO',
+        ));
   }
 
   selectUser(sequency: string): void {
@@ -322,21 +393,20 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   async handleSuggestTime(): Promise<void> {
     if (this.sending()) return;
     if (this.formSuggestTime.invalid) {
-      await this.overlays.alert({ header: 'Ops!', message: 'Você deve preencher todos os campos obrigatórios.' });
+      await this.overlays.alert({
+        header: 'Ops!',
+        message: 'Você deve preencher todos os campos obrigatórios.',
+      });
       return;
     }
-    await this.send('Aguarde...', () => this.servicos_m.sendSuggestTime(suggestTimeRequest(this.formSuggestTime)), async (text) => {
-      await this.overlays.alert({ header: 'Sucesso!', message: text });
-      if (this.suggestTimeSection()) this.toggleSuggestTimeSection();
-    });
-  }
-
-  prevSlide(): void {
-    this.gallery()?.prevSlide();
-  }
-
-  nextSlide(): void {
-    this.gallery()?.nextSlide();
+    await this.send(
+      'Aguarde...',
+      () => this.servicos_m.sendSuggestTime(suggestTimeRequest(this.formSuggestTime)),
+      async (text) => {
+        await this.overlays.alert({ header: 'Sucesso!', message: text });
+        if (this.suggestTimeSection()) this.toggleSuggestTimeSection();
+      },
+    );
   }
 
   /** Replaces the form whole; a full replace also drops the plans and the schedule. */
@@ -364,7 +434,9 @@ export abstract class ContractingPage extends BasePage implements OnInit {
 
   protected findService(id: string): ServiceItem | null {
     const services = this.services();
-    return (Array.isArray(services) ? services : []).find((item) => sameId(item.ser_servico, id)) ?? null;
+    return (
+      (Array.isArray(services) ? services : []).find((item) => sameId(item.ser_servico, id)) ?? null
+    );
   }
 
   /** A new person or service: whatever the earlier choice had unlocked or locked goes with it. */
@@ -392,7 +464,11 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   }
 
   /** An alert that only its buttons close. */
-  protected async alert(header: string, message: string, buttons?: Parameters<Overlays['alert']>[0]['buttons']): Promise<void> {
+  protected async alert(
+    header: string,
+    message: string,
+    buttons?: Parameters<Overlays['alert']>[0]['buttons'],
+  ): Promise<void> {
     await this.overlays.alert({ header, message, buttons, backdropDismiss: false });
   }
 
@@ -400,7 +476,10 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   protected async scrollToStep(...steps: ContractStep[]): Promise<void> {
     await nextFrames();
     const root = this.host.nativeElement;
-    const target = steps.map((step) => root.querySelector(`[data-step="${step}"]`)).find((element) => element !== null) ?? null;
+    const target =
+      steps
+        .map((step) => root.querySelector(`[data-step="${step}"]`))
+        .find((element) => element !== null) ?? null;
     if (target) await this.pageFrame()?.scrollTo(target);
   }
 
@@ -416,5 +495,7 @@ export abstract class ContractingPage extends BasePage implements OnInit {
 
 /** Two frames: the first lets the pending render run, the second sees its layout. */
 function nextFrames(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+  return new Promise((resolve) =>
+    requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+  );
 }

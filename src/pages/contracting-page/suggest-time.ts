@@ -14,7 +14,10 @@ const optional = { nonNullable: true } as const;
 
 /** The suggestion's form: every field starts empty; the category, the person, the shift and the notes are required. */
 export type SuggestTimeForm = FormGroup<Record<keyof SuggestTimeFields, FormControl<string>>>;
-type SuggestTimeFields = Pick<SuggestTimeRequest, 'modality' | 'name' | 'age' | 'email' | 'shift' | 'observations'>;
+type SuggestTimeFields = Pick<
+  SuggestTimeRequest,
+  'modality' | 'name' | 'age' | 'email' | 'shift' | 'observations'
+>;
 
 export function suggestTimeForm(): SuggestTimeForm {
   return new FormGroup({

@@ -22,10 +22,19 @@ export interface GateOutcome {
 }
 
 /** The first row that matches, in order: where the person stands and whether contracting is locked. */
-export function waitlistGate({ hasWaitlist, reservable, first, onList, hasAvailable }: GateInputs): GateOutcome {
+export function waitlistGate({
+  hasWaitlist,
+  reservable,
+  first,
+  onList,
+  hasAvailable,
+}: GateInputs): GateOutcome {
   const listRules = hasWaitlist === true && String(reservable) === '0';
   if (listRules) {
-    if (first) return hasAvailable ? { block: false, alert: 'turnArrived' } : { block: true, alert: 'almostThere' };
+    if (first)
+      return hasAvailable
+        ? { block: false, alert: 'turnArrived' }
+        : { block: true, alert: 'almostThere' };
     return onList ? { block: true, alert: 'waitTurn' } : { block: true, alert: 'enterList' };
   }
   return hasAvailable ? { block: false, alert: null } : { block: true, alert: 'enterList' };
@@ -33,7 +42,9 @@ export function waitlistGate({ hasWaitlist, reservable, first, onList, hasAvaila
 
 /** The entry question's text, whose lead says why the member is asked. */
 export function enterListMessage(hasWaitlist: boolean, service: ServiceItem): string {
-  const lead = hasWaitlist ? 'Há uma lista de espera neste serviço.' : 'As vagas para este serviço esgotaram.';
+  const lead = hasWaitlist
+    ? 'Há uma lista de espera neste serviço.'
+    : 'As vagas para este serviço esgotaram.';
   return `${lead} Você deseja entrar para a lista de espera para ${service.ser_abreviatura}?`;
 }
 
@@ -48,7 +59,12 @@ export class WaitlistGate {
   private readonly waitlist_m = inject(WaitlistModel);
   private readonly nav = inject(PageNav);
 
-  async show(alert: GateAlert | null, hasWaitlist: boolean, service: ServiceItem, sequency: string): Promise<void> {
+  async show(
+    alert: GateAlert | null,
+    hasWaitlist: boolean,
+    service: ServiceItem,
+    sequency: string,
+  ): Promise<void> {
     switch (alert) {
       case 'turnArrived':
         await this.overlays.alert({
@@ -71,7 +87,8 @@ export class WaitlistGate {
       case 'waitTurn':
         await this.overlays.alert({
           header: 'Aguarde sua vez',
-          message: 'Que pena, ainda não chegou a sua vez, deseja verificar sua posição na lista de espera?',
+          message:
+            'Que pena, ainda não chegou a sua vez, deseja verificar sua posição na lista de espera?',
           buttons: [
             { text: 'Não', role: 'cancel' },
             { text: 'Verificar', handler: () => void this.openWaitlist(service) },
@@ -94,7 +111,11 @@ export class WaitlistGate {
   }
 
   private openWaitlist(service: ServiceItem): Promise<boolean> {
-    return this.nav.setRoot('ListaDeEsperaPage', { params: { orb_servico_id: service.ser_servico } }, { animated: true, direction: 'back' });
+    return this.nav.setRoot(
+      'ListaDeEsperaPage',
+      { params: { orb_servico_id: service.ser_servico } },
+      { animated: true, direction: 'back' },
+    );
   }
 
   /** The page stays locked whatever the answer: a place in the queue is not a place in the class. */

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
 import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
 import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
-import { ImageGalleryComponent } from '../../components/image-gallery/image-gallery.component';
+import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
-import { SuggestTimeComponent } from '../../components/suggest-time/suggest-time.component';
 import { firstHourOf, lastPlanPrice, sameId } from '../contracting-page/contract-form';
 import { ContractingPage } from '../contracting-page/contracting.page';
 
@@ -20,13 +18,11 @@ export const FREE_GYM_SERVICE = '1193';
   styleUrl: '../contracting-page/contracting.page.scss',
   imports: [
     PageFrameComponent,
-    ImageGalleryComponent,
+    ContractLayoutComponent,
     ChoiceSelectComponent,
     HourGridComponent,
     ContractTermsComponent,
     ContractSummaryComponent,
-    SuggestTimeComponent,
-    IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -34,9 +30,15 @@ export class ServicosAcademiaPage extends ContractingPage {
   static readonly pageName = 'ServicosAcademiaPage';
 
   protected readonly contractedEvent = 'servicos_academia_conclusao';
-  protected readonly showHours = computed(() => this.hasDays() && this.formData().price !== null && !this.hideSchedule());
-  protected readonly showSummary = computed(() => this.formData().service !== null && (!this.hasDays() || this.showTerms()));
-  protected readonly freeGymService = computed(() => sameId(this.formData().service, FREE_GYM_SERVICE));
+  protected readonly showHours = computed(
+    () => this.hasDays() && this.formData().price !== null && !this.hideSchedule(),
+  );
+  protected readonly showSummary = computed(
+    () => this.formData().service !== null && (!this.hasDays() || this.showTerms()),
+  );
+  protected readonly freeGymService = computed(() =>
+    sameId(this.formData().service, FREE_GYM_SERVICE),
+  );
 
   async changeService(id: string | null | undefined): Promise<void> {
     if (!id || sameId(id, this.formData().service)) return;

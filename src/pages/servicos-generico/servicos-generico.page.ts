@@ -1,15 +1,21 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
 import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
 import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
-import { ImageGalleryComponent } from '../../components/image-gallery/image-gallery.component';
+import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
-import { SuggestTimeComponent } from '../../components/suggest-time/suggest-time.component';
 import type { ContractRequest, ServiceItem } from '../../models/service-records';
-import { LEVEL_OPTIONS, firstHourOf, hasFreeHour, isFreeHoursService, lastPlanPrice, sameId, type ExperienceLevel } from '../contracting-page/contract-form';
+import {
+  LEVEL_OPTIONS,
+  firstHourOf,
+  hasFreeHour,
+  isFreeHoursService,
+  lastPlanPrice,
+  sameId,
+  type ExperienceLevel,
+} from '../contracting-page/contract-form';
 import { ContractingPage } from '../contracting-page/contracting.page';
 import { WaitlistGate, waitlistGate } from '../contracting-page/waitlist-gate';
 
@@ -25,14 +31,12 @@ export const EXTREME_SPORTS_SLUG = 'esportes-radicais';
   styleUrl: '../contracting-page/contracting.page.scss',
   imports: [
     PageFrameComponent,
-    ImageGalleryComponent,
+    ContractLayoutComponent,
     ChoiceSelectComponent,
     HourGridComponent,
     ContractTermsComponent,
     ContractSummaryComponent,
-    SuggestTimeComponent,
     IonInput,
-    IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -51,8 +55,12 @@ export class ServicosGenericoPage extends ContractingPage {
   protected readonly hasAvailable = signal(false);
 
   protected readonly bikeService = computed(() => sameId(this.formData().service, BIKE_SERVICE));
-  protected readonly showHours = computed(() => this.hasDays() && this.formData().price !== null && !this.hideSchedule());
-  protected readonly showSummary = computed(() => this.formData().service !== null && this.showTerms() && !this.block());
+  protected readonly showHours = computed(
+    () => this.hasDays() && this.formData().price !== null && !this.hideSchedule(),
+  );
+  protected readonly showSummary = computed(
+    () => this.formData().service !== null && this.showTerms() && !this.block(),
+  );
   protected readonly summaryAmount = computed(() => this.formData().price_full?.price_formated);
 
   private readonly extremeSports = computed(() => this.service()?.slug === EXTREME_SPORTS_SLUG);
@@ -74,7 +82,8 @@ export class ServicosGenericoPage extends ContractingPage {
     this.hideBike.set(this.extremeSports());
     const reply = await this.loadPlans(id);
     if (!reply || !sameId(this.formData().service, id)) return;
-    if (isFreeHoursService(item)) return this.takeFreeHours(item!, reply.prices, reply.schedule?.schedule);
+    if (isFreeHoursService(item))
+      return this.takeFreeHours(item!, reply.prices, reply.schedule?.schedule);
     const days = reply.schedule?.schedule ?? [];
     this.schedule.set(days);
     this.prices.set(reply.prices ?? []);
@@ -90,7 +99,11 @@ export class ServicosGenericoPage extends ContractingPage {
     this.block.set(outcome.block);
     if (item) await this.gate.show(outcome.alert, this.hasWaitlist(), item, String(user));
     if ((reply.prices ?? []).length > 0) void this.scrollToStep('contractPrices');
-    else await this.overlays.alert({ header: 'Ops!', message: 'Nenhum horário disponível para este serviço.' });
+    else
+      await this.overlays.alert({
+        header: 'Ops!',
+        message: 'Nenhum horário disponível para este serviço.',
+      });
   }
 
   changeLevel(level: string | null | undefined): void {
@@ -104,7 +117,11 @@ export class ServicosGenericoPage extends ContractingPage {
   }
 
   /** A free-hours service: the last plan's price and the first hour, straight to the terms. */
-  private takeFreeHours(item: ServiceItem, prices: Parameters<typeof lastPlanPrice>[0], days: Parameters<typeof firstHourOf>[0]): void {
+  private takeFreeHours(
+    item: ServiceItem,
+    prices: Parameters<typeof lastPlanPrice>[0],
+    days: Parameters<typeof firstHourOf>[0],
+  ): void {
     const { user, service, service_full, level, equipment } = this.formData();
     this.resetForm({ user, service, service_full, level, equipment, ...lastPlanPrice(prices) });
     const first = firstHourOf(days);
@@ -122,7 +139,10 @@ export class ServicosGenericoPage extends ContractingPage {
   protected override async checkBeforeContract(): Promise<boolean> {
     const { level, equipment } = this.formData();
     if (this.extremeSports() && (!level || !equipment?.trim())) {
-      await this.alert('Ops!', 'Você deve preencher o nível de experiência e/ou o equipamento utilizado.');
+      await this.alert(
+        'Ops!',
+        'Você deve preencher o nível de experiência e/ou o equipamento utilizado.',
+      );
       return false;
     }
     return super.checkBeforeContract();

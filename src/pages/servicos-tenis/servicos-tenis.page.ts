@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
 import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
 import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
-import { ImageGalleryComponent } from '../../components/image-gallery/image-gallery.component';
+import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
-import { SuggestTimeComponent } from '../../components/suggest-time/suggest-time.component';
 import type { ScheduleHour } from '../../models/reserve-records';
 import type { CategoryServices, ContractRequest } from '../../models/service-records';
 import { ContractingPage } from '../contracting-page/contracting.page';
@@ -27,13 +24,10 @@ export interface TennisProposal {
   styleUrl: '../contracting-page/contracting.page.scss',
   imports: [
     PageFrameComponent,
-    ImageGalleryComponent,
-    ChoiceSelectComponent,
+    ContractLayoutComponent,
     HourGridComponent,
     ContractTermsComponent,
     ContractSummaryComponent,
-    SuggestTimeComponent,
-    IonButton,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -42,7 +36,9 @@ export class ServicosTenisPage extends ContractingPage {
 
   protected readonly contractedEvent = 'servicos_tenis_conclusao';
   protected readonly showSummary = computed(
-    () => this.formData().service !== null && (!this.hasDays() || this.selectedHours().length === this.scheduleQuantity()),
+    () =>
+      this.formData().service !== null &&
+      (!this.hasDays() || this.selectedHours().length === this.scheduleQuantity()),
   );
 
   protected override get startQuantity(): number {
@@ -65,7 +61,9 @@ export class ServicosTenisPage extends ContractingPage {
   }
 
   protected override choiceComplete(): boolean {
-    return this.formData().service !== null && (!this.hasDays() || this.selectedHours().length === 1);
+    return (
+      this.formData().service !== null && (!this.hasDays() || this.selectedHours().length === 1)
+    );
   }
 
   protected override summaryLineOf(hour: ScheduleHour): string {
@@ -85,19 +83,32 @@ export class ServicosTenisPage extends ContractingPage {
     if (!(await this.checkBeforeContract()) || !this.choiceComplete()) return;
     // The first call never carries a date from an earlier proposal.
     this.formData.update((form) => ({ ...form, tennis_date: null }));
-    await this.send('Aguarde...', () => this.servicos_m.contract(this.contractRequest()) as Promise<unknown>, (reply) =>
-      this.confirmProposal(reply as TennisProposal),
+    await this.send(
+      'Aguarde...',
+      () => this.servicos_m.contract(this.contractRequest()) as Promise<unknown>,
+      (reply) => this.confirmProposal(reply as TennisProposal),
     );
   }
 
   finishContract(): Promise<void> {
-    return this.send('Contratando...', () => this.servicos_m.contract(this.contractRequest()), (text) => this.contracted(text));
+    return this.send(
+      'Contratando...',
+      () => this.servicos_m.contract(this.contractRequest()),
+      (text) => this.contracted(text),
+    );
   }
 
   private confirmProposal(proposal: TennisProposal): Promise<void> {
     return this.alert('Deseja confirmar a contratação?', proposal?.message ?? '', [
       { text: 'Sim', handler: () => void this.acceptProposal(proposal) },
-      { text: 'Não', handler: () => void this.alert('Contratação cancelada.', 'Entre em contato conosco para agendar em horários de sua escolha.') },
+      {
+        text: 'Não',
+        handler: () =>
+          void this.alert(
+            'Contratação cancelada.',
+            'Entre em contato conosco para agendar em horários de sua escolha.',
+          ),
+      },
     ]);
   }
 

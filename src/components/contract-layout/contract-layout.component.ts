@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import type { ContractingView } from '../../pages/contracting-page/contracting.page';
+import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
+import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
+import { SuggestTimeComponent } from '../suggest-time/suggest-time.component';
+
+/**
+ * What every contracting page shows around its own steps: the category's pictures and text, the
+ * person select, and the way into the suggest-another-time form, which takes the steps' place while
+ * it is open. The page's steps come in as content.
+ */
+@Component({
+  selector: 'contract-layout',
+  template: `
+    @if (!page().suggestTimeSection()) {
+      <section class="contract-details">
+        <image-gallery [images]="page().service()?.images" />
+        <div class="category-text" [innerHTML]="page().service()?.text ?? ''"></div>
+        <choice-select
+          data-step="TEMPORARIO"
+          placeholder="Quem irá utilizar?"
+          [options]="page().personOptions()"
+          [value]="page().chosenPerson()"
+          (choose)="page().changeUser($event)"
+        />
+        <ng-content />
+        <ion-button
+          class="suggest-link"
+          data-step="suggestionButton"
+          fill="clear"
+          expand="block"
+          (click)="page().toggleSuggestTimeSection()"
+        >
+          Tenho Interesse em Outro Horário
+        </ion-button>
+      </section>
+    } @else {
+      <suggest-time
+        [form]="page().formSuggestTime"
+        [people]="page().people()"
+        [person]="page().suggestPerson()"
+        [sending]="page().sending()"
+        (personChange)="page().selectUser($event)"
+        (back)="page().toggleSuggestTimeSection()"
+        (send)="page().handleSuggestTime()"
+      />
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      max-width: 900px;
+      margin: 0 auto;
+      padding: 16px;
+    }
+    .category-text {
+      margin: 12px 0 16px;
+    }
+    .suggest-link {
+      text-decoration: underline;
+      text-transform: none;
+      margin-top: 8px;
+    }
+  `,
+  imports: [ImageGalleryComponent, ChoiceSelectComponent, SuggestTimeComponent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ContractLayoutComponent {
+  readonly page = input.required<ContractingView>();
+}
