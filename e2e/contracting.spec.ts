@@ -17,9 +17,21 @@ async function openCategory(
   await expect(activePage(page).locator('.frame-title h1')).toHaveText(title);
 }
 
+/** The page's selects, by the step each one stands for. */
+const SELECTS = {
+  'Quem irá utilizar?': '[data-step="TEMPORARIO"] ion-select',
+  'Qual o serviço?': '[data-step="contractServices"] ion-select',
+  'Quantidade de Vezes': '[data-step="contractPrices"] ion-select',
+  'Qual o nível de experiência?': '[data-step="contractLevel"] ion-select',
+  'Para quem': 'ion-select.suggest-person',
+} as const;
+
+const select = (page: Page, placeholder: keyof typeof SELECTS) => activePage(page).locator(SELECTS[placeholder]);
+
 /** Picks an option of one of the page's action-sheet selects, named by its placeholder. */
-async function choose(page: Page, placeholder: string, option: string): Promise<void> {
-  await activePage(page).locator(`ion-select[placeholder="${placeholder}"]`).click();
+async function choose(page: Page, placeholder: keyof typeof SELECTS, option: string): Promise<void> {
+  await expect(select(page, placeholder)).toHaveAttribute('placeholder', placeholder);
+  await select(page, placeholder).click();
   const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
   await sheet
     .getByRole('radio', { name: option, exact: true })
@@ -39,9 +51,11 @@ async function acceptTerms(page: Page): Promise<void> {
 }
 
 async function closeAlert(page: Page, header: string, button = 'Fechar'): Promise<void> {
-  await expect(alertBox(page).locator('.alert-title')).toHaveText(header);
-  await alertBox(page).getByRole('button', { name: button }).click();
-  await expect(alertBox(page)).toHaveCount(0);
+  // the alert that opened this one may still be on its way out
+  const box = alertBox(page).filter({ has: page.locator('.alert-title', { hasText: header }) });
+  await expect(box).toHaveCount(1);
+  await box.getByRole('button', { name: button }).click();
+  await expect(box).toHaveCount(0);
 }
 
 test.describe('service contracting', () => {
@@ -123,7 +137,7 @@ test.describe('service contracting', () => {
     await choose(page, 'Quem irá utilizar?', 'Marina Azevedo Castro');
     await choose(page, 'Qual o serviço?', 'Treino Funcional');
     await expect(
-      activePage(page).locator('ion-select[placeholder="Quantidade de Vezes"]'),
+      select(page, 'Quantidade de Vezes'),
     ).not.toHaveAttribute('disabled');
     await expect(activePage(page).locator('contract-summary')).toHaveCount(0);
 
@@ -162,8 +176,7 @@ test.describe('service contracting', () => {
 
   test('a dependant second in the queue is told to wait its turn', async ({ page }) => {
     await openCategory(page, GENERIC, 'Esportes Coletivos', ACCOUNTS.dependant);
-    const person = activePage(page).locator('ion-select[placeholder="Quem irá utilizar?"]');
-    await person.click();
+    await select(page, 'Quem irá utilizar?').click();
     await expect(
       page.locator(
         'ion-action-sheet:not(.overlay-hidden) .action-sheet-button:not(.action-sheet-cancel)',

@@ -35,6 +35,20 @@ function contracts(state: ClubState): SeedContract[] {
   return state.areaSeed<{ services: SeedContract[] }>('contracted-services.json').services;
 }
 
+/**
+ * Files a new contract under the next free id; false when the person already has that service, so
+ * a second tap or a second device can't contract it twice.
+ */
+export function addContract(state: ClubState, contract: Omit<SeedContract, 'id'>): boolean {
+  const list = contracts(state);
+  const taken = list.some(
+    (entry) => entry.account === contract.account && entry.sequency === contract.sequency && entry.title === contract.title,
+  );
+  if (taken) return false;
+  list.push({ ...contract, id: Math.max(7000, ...list.map((entry) => entry.id)) + 1 });
+  return true;
+}
+
 /** A contract as the app reads it: without the server's own fields, the receipt as an address. */
 function contractedService(contract: SeedContract, origin: string) {
   const { account: _a, sequency: _s, renew_refusal: _r, renewal: _n, receipt, ...service } = contract;

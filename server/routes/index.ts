@@ -17,6 +17,8 @@ import { notificationsRoutes } from './notifications.ts';
 import { passwordRoutes } from './password.ts';
 import { policyRoutes } from './policy.ts';
 import { practicesRoutes } from './practices.ts';
+import { servicesRoutes } from './services.ts';
+import { waitlistRoutes } from './waitlist.ts';
 import { reservesRoutes } from './reserves.ts';
 import { termsRoutes } from './terms.ts';
 import { trainingRoutes } from './training.ts';
@@ -46,4 +48,6 @@ export const routeAreas: ApiRoute[][] = [
   kioskRoutes,
   contractedServicesRoutes,
   bookingsRoutes,
+  servicesRoutes,
+  waitlistRoutes,
 ];

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { Overlays } from './overlays.service';
+import { Overlays, revealPageWhenClear } from './overlays.service';
 
 describe('Overlays.topmost', () => {
   // A document of its own, where the overlay components are not defined and keep the numbers given.
@@ -56,5 +56,41 @@ describe('Overlays.alert', () => {
     });
     await TestBed.inject(Overlays).alert({ header: 'Confirmar Reserva?', message });
     expect(create).toHaveBeenCalledWith({ header: 'Confirmar Reserva?', message: shown, buttons: ['Fechar'], backdropDismiss: true });
+  });
+});
+
+describe('revealPageWhenClear', () => {
+  let page: Document;
+  beforeEach(() => {
+    page = document.implementation.createHTMLDocument('overlays');
+    const outlet = page.createElement('ion-router-outlet');
+    outlet.setAttribute('aria-hidden', 'true');
+    page.body.appendChild(outlet);
+    page.body.classList.add('backdrop-no-scroll');
+  });
+
+  function open(tag: string, index = 1): HTMLElement {
+    const element = page.createElement(tag) as HTMLElement & { overlayIndex: number };
+    element.overlayIndex = index;
+    page.body.appendChild(element);
+    return element;
+  }
+
+  const hidden = () => page.querySelector('ion-router-outlet')!.getAttribute('aria-hidden');
+
+  it('shows the page again once no overlay is left, a closing sheet included', () => {
+    const sheet = open('ion-action-sheet');
+    revealPageWhenClear(page);
+    expect(hidden()).toBe('true');
+    // the sheet that reports its close may not be marked hidden yet
+    revealPageWhenClear(page, sheet);
+    expect(hidden()).toBeNull();
+    expect(page.body.classList.contains('backdrop-no-scroll')).toBe(false);
+  });
+
+  it('a toast alone does not keep the page hidden', () => {
+    open('ion-toast');
+    revealPageWhenClear(page);
+    expect(hidden()).toBeNull();
   });
 });

@@ -32,6 +32,9 @@ export class Overlays {
     inject(Router)
       .events.pipe(filter((event) => event instanceof NavigationEnd))
       .subscribe(() => this.dismissPageLoaders());
+    for (const event of overlayDismissEvents) {
+      document.addEventListener(event, (closed) => revealPageWhenClear(document, closed.target as HTMLElement));
+    }
   }
 
   /**
@@ -91,6 +94,31 @@ export class Overlays {
     this.pageLoaders.clear();
   }
 }
+
+/**
+ * Ionic hides the page from assistive technology while an overlay is up, and shows it again when the
+ * last one starts closing. When a loader opens while a select's sheet is still closing (a choice that
+ * starts a request), the sheet counts as open at the loader's close and the page stays hidden: to a
+ * screen reader the whole page is gone. Once any overlay has closed and none is left, the page is
+ * shown again.
+ */
+export function revealPageWhenClear(doc: Document = document, closed?: HTMLElement): void {
+  const open = Array.from(doc.querySelectorAll<HTMLElement>(overlaySearchOrder.join(', '))).filter(
+    (overlay) => overlay !== closed && isPresented(overlay),
+  );
+  if (open.some((overlay) => overlay.tagName !== 'ION-TOAST')) return;
+  doc.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
+  doc.body.classList.remove('backdrop-no-scroll');
+}
+
+const overlayDismissEvents = [
+  'ionLoadingDidDismiss',
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionPopoverDidDismiss',
+  'ionModalDidDismiss',
+  'ionPickerDidDismiss',
+];
 
 const overlaySearchOrder = ['ion-loading', 'ion-modal', 'ion-toast', 'ion-alert, ion-popover, ion-action-sheet, ion-picker'];
 
