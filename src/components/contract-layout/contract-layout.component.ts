@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import type { ContractingView } from '../../pages/contracting-page/contracting.page';
 import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
 import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
+import { ServerHtmlDirective } from '../server-html/server-html.directive';
 import { SuggestTimeComponent } from '../suggest-time/suggest-time.component';
 
 /**
@@ -16,7 +17,7 @@ import { SuggestTimeComponent } from '../suggest-time/suggest-time.component';
     @if (!page().suggestTimeSection()) {
       <section class="contract-details">
         <image-gallery [images]="page().service()?.images" />
-        <div class="category-text" [innerHTML]="page().service()?.text ?? ''"></div>
+        <div class="category-text" [serverHtml]="page().service()?.text"></div>
         <choice-select
           data-step="TEMPORARIO"
           placeholder="Quem irá utilizar?"
@@ -40,10 +41,9 @@ import { SuggestTimeComponent } from '../suggest-time/suggest-time.component';
         [form]="page().formSuggestTime"
         [people]="page().people()"
         [person]="page().suggestPerson()"
-        [sending]="page().sending()"
+        [send]="page().suggestTime"
         (personChange)="page().selectUser($event)"
         (back)="page().toggleSuggestTimeSection()"
-        (send)="page().handleSuggestTime()"
       />
     }
   `,
@@ -63,7 +63,13 @@ import { SuggestTimeComponent } from '../suggest-time/suggest-time.component';
       margin-top: 8px;
     }
   `,
-  imports: [ImageGalleryComponent, ChoiceSelectComponent, SuggestTimeComponent, IonButton],
+  imports: [
+    ImageGalleryComponent,
+    ChoiceSelectComponent,
+    SuggestTimeComponent,
+    IonButton,
+    ServerHtmlDirective,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContractLayoutComponent {

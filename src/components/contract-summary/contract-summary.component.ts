@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkOutline } from 'ionicons/icons';
+import { SendOnceDirective, type SendHandler } from '../send-once/send-once.directive';
 
 /** What the member is about to contract, and the button that contracts it. */
 @Component({
@@ -19,11 +20,10 @@ import { checkmarkOutline } from 'ionicons/icons';
     }
     @if (amount(); as amount) {
       <p class="summary-amount">
-        <b>{{ amount }}</b
-        >{{ amountSuffix() }}
+        <b>{{ amount }}</b>{{ amountSuffix() }}
       </p>
     }
-    <ion-button class="contract-button" [disabled]="disabled()" (click)="confirm.emit()">
+    <ion-button class="contract-button" [sendOnce]="send()" [sendOnceDisabled]="disabled()">
       <ion-icon slot="start" [icon]="checkIcon" aria-hidden="true" />
       Confirmar contratação
     </ion-button>
@@ -50,7 +50,7 @@ import { checkmarkOutline } from 'ionicons/icons';
       font-size: 1.05rem;
     }
   `,
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContractSummaryComponent {
@@ -63,9 +63,10 @@ export class ContractSummaryComponent {
   /** The price text; none: no price line. */
   readonly amount = input<string | null | undefined>();
   readonly amountSuffix = input(' / mensais');
-  /** While a contract is being sent, or while the choice is not complete. */
+  /** Contracts; the button takes no second tap until it has settled. */
+  readonly send = input.required<SendHandler>();
+  /** The choice is not complete yet. */
   readonly disabled = input(false);
-  readonly confirm = output<void>();
 
   protected readonly checkIcon = checkmarkOutline;
 }

@@ -1,12 +1,13 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { ServerHtmlDirective } from '../server-html/server-html.directive';
 
 /** The category's terms, from the server, and the box the member ticks to accept them. */
 @Component({
   selector: 'contract-terms',
   template: `
     <h3 class="step-title">Termos de aceite</h3>
-    <div class="terms-text" [innerHTML]="terms() ?? ''"></div>
+    <div class="terms-text" [serverHtml]="terms()"></div>
     <ion-checkbox
       class="terms-accept"
       labelPlacement="end"
@@ -37,7 +38,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
       white-space: normal;
     }
   `,
-  imports: [IonCheckbox],
+  imports: [IonCheckbox, ServerHtmlDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ContractTermsComponent {

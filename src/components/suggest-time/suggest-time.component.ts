@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { arrowBackOutline, checkmarkOutline } from 'ionicons/icons';
 import type { SuggestPerson, SuggestTimeForm } from '../../pages/contracting-page/suggest-time';
+import { SendOnceDirective, type SendHandler } from '../send-once/send-once.directive';
 
 /**
  * The form in which a member asks the club for another time: for whom, which period of the day and
@@ -50,7 +51,7 @@ import type { SuggestPerson, SuggestTimeForm } from '../../pages/contracting-pag
         <ion-icon slot="start" [icon]="backIcon" aria-hidden="true" />
         Voltar
       </ion-button>
-      <ion-button [disabled]="sending()" (click)="send.emit()">
+      <ion-button [sendOnce]="send()">
         <ion-icon slot="start" [icon]="checkIcon" aria-hidden="true" />
         Enviar
       </ion-button>
@@ -78,6 +79,7 @@ import type { SuggestPerson, SuggestTimeForm } from '../../pages/contracting-pag
     }
   `,
   imports: [
+    SendOnceDirective,
     ReactiveFormsModule,
     IonSelect,
     IonSelectOption,
@@ -93,10 +95,10 @@ export class SuggestTimeComponent {
   readonly people = input<readonly SuggestPerson[]>([]);
   /** The sequency of the person chosen. */
   readonly person = input<string | null>(null);
-  readonly sending = input(false);
+  /** Sends the form; the button takes no second tap until it has settled. */
+  readonly send = input.required<SendHandler>();
   readonly personChange = output<string>();
   readonly back = output<void>();
-  readonly send = output<void>();
 
   protected readonly backIcon = arrowBackOutline;
   protected readonly checkIcon = checkmarkOutline;

@@ -60,9 +60,8 @@ export type ContractingView = Pick<
   | 'formSuggestTime'
   | 'people'
   | 'suggestPerson'
-  | 'sending'
   | 'selectUser'
-  | 'handleSuggestTime'
+  | 'suggestTime'
 >;
 
 /**
@@ -107,8 +106,11 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   readonly suggestTimeSection = signal(false);
   readonly formSuggestTime = suggestTimeForm();
   readonly suggestPerson = signal<string | null>(null);
-  /** A send of this page is under way: its buttons take no second tap. */
-  readonly sending = signal(false);
+  /** A send of this page is under way: no second one starts. */
+  protected readonly sending = signal(false);
+  /** What the sending buttons run. */
+  readonly suggestTime = () => this.handleSuggestTime();
+  protected readonly contractNow = () => this.contract();
 
   readonly personOptions = computed<ChoiceOption[]>(() =>
     this.people().map((person) => ({ value: person.sequency, label: person.name })),
