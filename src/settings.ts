@@ -18,7 +18,11 @@ export interface AppSettings {
   /** The captcha provider's privacy and terms pages, linked from the notice beside each check. */
   captchaPrivacyUrl: string;
   captchaTermsUrl: string;
-  /** Origin whose window messages are accepted as checkout results. */
+  /**
+   * The club's checkout page's origin, exactly as a window message names its sender: the only
+   * origin embedded and listened to. Empty: the demo server's stand-in, whose origin the app asks
+   * its own server for.
+   */
   checkoutOrigin: string;
   whatsappNumber: string;
   /** Click-to-chat address; the club's number goes in its `phone` query key. */
