@@ -65,7 +65,7 @@ export class MinhasReservasPage extends BasePage implements OnInit {
   protected readonly _pageLoaded = signal(false);
   protected readonly showPersons = computed(() => this.tabs().length > 0 && this.userData() !== null);
   protected readonly noPicture = NO_PICTURE;
-  protected readonly kindSelectOptions = { header: 'Tipo', cancelText: 'Cancelar', okText: 'Confirmar' };
+  protected readonly kindSelectOptions = { cancelText: 'Cancelar', okText: 'Confirmar' };
   protected readonly sameKind = (a: ReserveKindOption | null, b: ReserveKindOption | null) => a?.key === b?.key;
 
   constructor() {
