@@ -63,6 +63,8 @@ interface PendingUpload extends DeskFile {
 /** Attachments of the desk over this size are refused (HTTP 413). */
 export const DESK_FILE_LIMIT = 5 * 1024 * 1024;
 const NAME_LIMIT = 120;
+/** Uploads a member has not sent yet beyond this are forgotten, oldest first. */
+const PENDING_LIMIT = 20;
 
 export const ownerOf = (account: Account) => `${account.id}-${account.sequency}`;
 
@@ -115,6 +117,8 @@ export class ServiceDesk {
   holdUpload(owner: string, filename: string, file: DeskFile): string {
     const id = randomUUID();
     this.pending.set(id, { bytes: file.bytes, mime: servedType(file.mime), owner, filename: cleanName(filename) });
+    const held = [...this.pending].filter(([, upload]) => upload.owner === owner);
+    if (held.length > PENDING_LIMIT) this.pending.delete(held[0][0]);
     return id;
   }
 
