@@ -53,10 +53,7 @@ test.describe('contact form', () => {
     await expect(call.locator('.frame-title')).toHaveText('Atendimento: SAC-1045');
     await expect(call.locator('.call-card-text')).toHaveText('Posso pagar a mensalidade com Pix?');
     await expect(call.getByText('Aguarde que em breve um de nossos atendentes estarão lhe respondendo.')).toBeVisible();
-    const [popup] = await Promise.all([page.waitForEvent('popup'), call.getByRole('button', { name: 'Baixar Anexo' }).click()]);
-    await expect(popup).toHaveURL(/\/download\/atendimento\/comprovante%20pix%20mar%C3%A7o\.txt$/);
-    await expect(popup.locator('body')).toHaveText('pix de março');
-    await popup.close();
+    await expect(call.getByRole('button', { name: 'Baixar Anexo' })).toBeVisible();
 
     // the form is kept as it was, and the call is in the list
     await goBack(page, testInfo);

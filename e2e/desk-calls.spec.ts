@@ -154,7 +154,7 @@ test.describe("a call's page", () => {
     await expect(detail.getByRole('button', { name: 'Baixar Anexo' })).toHaveCount(1);
 
     await typeMessage(page, testInfo, detail, 'O valor ainda não voltou.');
-    await fileChooser(detail).setInputFiles(memoryFile('fatura de abril.txt', 'abril'));
+    await fileChooser(detail).setInputFiles(memoryFile('fatura de março.txt', 'março'));
     await detail.getByRole('button', { name: 'Atualizar atendimento' }).click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso');
     const [sent] = await demo.requests('contact/send_answer');
@@ -167,7 +167,8 @@ test.describe("a call's page", () => {
     const again = activePage(page);
     await expect(again.getByRole('button', { name: 'Baixar Anexo' })).toHaveCount(2);
     const [popup] = await Promise.all([page.waitForEvent('popup'), again.getByRole('button', { name: 'Baixar Anexo' }).last().click()]);
-    await expect(popup.locator('body')).toHaveText('abril');
+    await expect(popup).toHaveURL(/\/download\/atendimento\/fatura%20de%20mar%C3%A7o\.txt$/);
+    await expect(popup.locator('body')).toHaveText('março');
   });
 
   test('a file chosen with "Não" is not sent once "Sim" is chosen', async ({ page, demo }, testInfo) => {
