@@ -11,9 +11,11 @@ test.describe('login', () => {
     await expect(page).toHaveTitle('Área do Associado - Valtorra');
   });
 
-  test('a first login asks for the welcome push', async ({ page, demo }) => {
+  test('a first login asks for the welcome push and shows no error', async ({ page, demo }) => {
     await login(page, ACCOUNTS.firstLogin);
     await expect.poll(async () => (await demo.requests('notifications/schedule_push_welcome')).length).toBe(1);
+    await expect(activePage(page).locator('.home-tile').first()).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('an invalid form sends nothing', async ({ page, demo }) => {

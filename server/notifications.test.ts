@@ -117,3 +117,13 @@ describe('notifications/getNotification', () => {
     assert.equal(reply.json().status, false);
   });
 });
+
+describe('notifications/schedule_push_welcome', () => {
+  it('acknowledges the welcome of a first login', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, 'primeiro@valtorra.demo');
+    const reply = await api(app, 'POST', 'notifications/schedule_push_welcome', { session });
+    assert.equal(reply.statusCode, 200);
+    assert.equal(reply.json().status, true);
+  });
+});

@@ -136,4 +136,10 @@ export const notificationsRoutes: ApiRoute[] = [
   { method: 'POST', path: 'notifications/getNotification', handler: detail },
   { method: 'POST', path: 'notifications/readFromPush', handler: markReadFromPush('id_notification') },
   { method: 'POST', path: 'notifications/read-campaign', handler: markReadFromPush('id_push') },
+  // The demo club has no push service: the welcome after a first login is only acknowledged.
+  {
+    method: 'POST',
+    path: 'notifications/schedule_push_welcome',
+    handler: () => ok('Boas-vindas agendadas.'),
+  },
 ];
