@@ -21,13 +21,13 @@ const POLICY_SECTIONS = [
   ['Cookies', 'cookies.svg'],
 ] as const;
 
-/** A phone reaches the policy from the foot of the side menu; the desktop layout has no side menu, so by its address. */
+/** A phone reaches the policy from the foot of the side menu, the desktop from the account dropdown. */
 async function openPolicy(page: Page, testInfo: TestInfo): Promise<void> {
   if (isPhone(testInfo)) {
     await openSideMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Política de Privacidade' }).click();
   } else {
-    await page.goto('/#/politica');
+    await openAccountEntry(page, testInfo, 'Política de Privacidade');
   }
   await expect(page).toHaveURL(/#\/politica$/);
 }
@@ -37,6 +37,10 @@ test.describe('privacy policy', () => {
     page,
     demo,
   }, testInfo) => {
+    const failed: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() >= 400) failed.push(`${response.status()} ${response.url()}`);
+    });
     await login(page, ACCOUNTS.titular);
     await openPolicy(page, testInfo);
     const policy = activePage(page);
@@ -88,6 +92,8 @@ test.describe('privacy policy', () => {
     expect(
       await page.evaluate(() => (window as { __politicaInvadida?: unknown }).__politicaInvadida),
     ).toBeUndefined();
+    // every address the policy asks for exists
+    expect(failed).toEqual([]);
   });
 
   test('a refused read closes the loader and leaves the page empty, with no message', async ({

@@ -237,7 +237,17 @@ describe('HeaderbarComponent', () => {
       await create();
       expect(root().querySelector('.user-name')!.textContent).toBe('Olá, Ana');
       await click(root().querySelector('.user-button')!);
-      expect(texts('.user-menu li')).toEqual(['Meus Dados', 'Convênios', 'Meus Ingressos', 'Dependentes', 'Minhas Reservas', 'Lista de Espera', 'Serviços Contratados', 'Sair']);
+      expect(texts('.user-menu li')).toEqual([
+        'Meus Dados',
+        'Convênios',
+        'Meus Ingressos',
+        'Dependentes',
+        'Minhas Reservas',
+        'Lista de Espera',
+        'Serviços Contratados',
+        'Política de Privacidade',
+        'Sair',
+      ]);
       expect(texts('.user-menu li.apart')).toEqual(['Sair']);
       await click(root().querySelector('.user-button')!);
       expect(root().querySelector('.user-menu')).toBeNull();

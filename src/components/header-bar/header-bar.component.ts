@@ -121,7 +121,12 @@ export class HeaderbarComponent implements OnInit {
   private loadMenus(): void {
     void this.menuLinks.getPages(false).then((pages) => this.pages.set(pages));
     void this.menuLinks.getContactPages().then((pages) => this.contactPages.set(pages));
-    void this.menuLinks.getUserPages().then((pages) => this.userPages.set(pages));
+    // The side menu's foot holds the privacy policy; the desktop has no side menu, so its entry
+    // joins the account pages, before "Sair".
+    void this.menuLinks.getUserPages().then((pages) => {
+      const policy = this.menuLinks.getPolitic();
+      this.userPages.set(pages.length ? [...pages.slice(0, -1), policy, ...pages.slice(-1)] : [policy]);
+    });
     void this.user_m.get().then((user: UserRecord | false) => this.user.set(user));
   }
 
