@@ -564,7 +564,7 @@ test.describe('vaccination proof', () => {
 
   test('the viewer deletes the stored proof with one request and the page shows no proof', async ({ page, demo }) => {
     await openOwnData(page, ACCOUNTS.titular);
-    const stored = '/club-site/userfiles/comprovantes/1001-00.svg';
+    const stored = '/club-site/userfiles/comprovantes/3f9a6c21d84e4b0f9e7a52c1d6b8e403.svg';
     await expect(preview(page)).toHaveAttribute('src', stored);
 
     await test.step('"Cancelar" and the back button leave the proof alone', async () => {
@@ -618,7 +618,8 @@ test.describe('vaccination proof', () => {
     await page.goto('/#/minhas-informacoes');
     await expect(saveButton(page)).toBeVisible();
     const address = await preview(page).getAttribute('src');
-    expect(address).toMatch(/^\/club-site\/userfiles\/comprovantes\/1001-00-\d+\.jpg$/);
+    // a name nobody can guess from the member's number
+    expect(address).toMatch(/^\/club-site\/userfiles\/comprovantes\/[0-9a-f]{32}\.jpg$/);
     await expect.poll(() => preview(page).evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(16);
 
     await preview(page).click();

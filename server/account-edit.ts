@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import {
   PHONE_TYPES,
   STUDENT_CATEGORY,
@@ -36,10 +37,11 @@ const PROOF_TYPES = new Map([
 /** The club site's folder of proof pictures, where a saved picture is served and listed. */
 export const PROOF_FOLDER = `${CLUB_SITE_PREFIX}/userfiles/comprovantes/`;
 /**
- * The route of saved pictures ("1001-00-3.jpg"): only their names, so the seeded files of the
- * folder are still served from disk.
+ * The route of saved pictures: only their names, so the seeded files of the folder are still served
+ * from disk. Pictures are served without a session, so a name is 32 random hex digits that nobody
+ * can guess from a member's number.
  */
-export const SAVED_PROOF_ROUTE = PROOF_FOLDER + ':file(^\\d+-\\d+-\\d+\\.(?:jpg|png)$)';
+export const SAVED_PROOF_ROUTE = PROOF_FOLDER + ':file(^[0-9a-f]{32}\\.(?:jpg|png)$)';
 /** A non-student leaving the student category goes back to the ordinary one. */
 const DEFAULT_CATEGORY = 1;
 
@@ -119,7 +121,7 @@ export async function editAccount(
     // user/delete-comprovante.
     changes.push((account) => {
       for (const old of account.vaccination_proofs) state.savedPictures.delete(old);
-      const address = `${PROOF_FOLDER}${account.id}-${account.sequency}-${state.nextPictureNumber()}.${type.extension}`;
+      const address = `${PROOF_FOLDER}${randomBytes(16).toString('hex')}.${type.extension}`;
       state.savedPictures.set(address, { mime: type.mime, bytes: Buffer.from(data, 'base64') });
       account.vaccination_proofs = [address];
     });

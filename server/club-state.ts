@@ -34,7 +34,6 @@ export class ClubState {
   resets = new Map<string, PasswordReset>();
   /** Saved proof pictures by the address that `user/vaccinated` lists. */
   savedPictures = new Map<string, SavedPicture>();
-  private savedPictureCount = 0;
   private readonly seedDir: string;
   private readonly areaSeeds = new Map<string, unknown>();
 
@@ -49,7 +48,6 @@ export class ClubState {
     this.resets.clear();
     this.areaSeeds.clear();
     this.savedPictures.clear();
-    this.savedPictureCount = 0;
     for (const reset of this.readSeed<{ resets: PasswordReset[] }>('password-resets.json').resets) {
       this.resets.set(reset.hash, reset);
     }
@@ -71,6 +69,11 @@ export class ClubState {
   }
 
   /** Opens a session and answers the record the app stores; from now on the account counts as known. */
+  /** Ends every session of the account, as a new password must. */
+  endSessionsOf(account: Account): void {
+    for (const [id, session] of this.sessions) if (session.account === account) this.sessions.delete(id);
+  }
+
   logIn(account: Account): ReturnType<typeof userRecord> {
     const record = userRecord(account, this.startSession(account).id);
     account.already_logged = '1';
@@ -86,11 +89,6 @@ export class ClubState {
       1 +
       Math.max(500, ...this.accounts.flatMap((account) => account.phones.map((phone) => phone.id)))
     );
-  }
-
-  /** A number for the next saved picture's address, so that no two saves share one. */
-  nextPictureNumber(): number {
-    return ++this.savedPictureCount;
   }
 
   /**

@@ -130,6 +130,19 @@ describe('retrieve-password/change-password', () => {
     assert.equal(again.status, false);
   });
 
+  it("ends the account's sessions opened before the reset, and no other account's", async (t) => {
+    const app = testServer(t);
+    const before = await logIn(app, EMAIL);
+    const other = await logIn(app, 'professor@valtorra.demo');
+    const reply = (
+      await api(app, 'POST', 'retrieve-password/change-password', { form: change({}) })
+    ).json();
+    assert.equal(reply.status, true);
+    assert.equal((await api(app, 'GET', 'user/phones', { session: before })).statusCode, 401);
+    assert.equal((await api(app, 'GET', 'user/phones', { session: reply.data.session_id })).statusCode, 200);
+    assert.equal((await api(app, 'GET', 'user/phones', { session: other })).statusCode, 200);
+  });
+
   const refusals: Array<[string, Record<string, string>]> = [
     ['passwords that differ', { repeat_password: 'senha-outra' }],
     ['an empty password', { password: '', repeat_password: '' }],

@@ -321,7 +321,9 @@ describe('user/edit', () => {
 
     assert.equal(await saveProof('/9j/4AAQSkZJRg=='), true);
     const [first] = (await listed()).data;
-    assert.match(first, /^\/club-site\/userfiles\/comprovantes\/1002-00-\d+\.jpg$/);
+    // served without a session, so under a name nobody guesses from the member's number
+    assert.match(first, /^\/club-site\/userfiles\/comprovantes\/[0-9a-f]{32}\.jpg$/);
+    assert.equal((await app.inject({ url: '/club-site/userfiles/comprovantes/1002-00-1.jpg' })).statusCode, 404);
     const file = await app.inject({ url: first });
     assert.equal(file.statusCode, 200);
     assert.equal(file.headers['content-type'], 'image/jpeg');

@@ -90,6 +90,8 @@ export const passwordRoutes: ApiRoute[] = [
         return refuse('As senhas informadas não conferem.');
       account.password_hash = await hashPassword(password);
       state.resets.delete(reset.hash);
+      // Whoever held the old password loses the sessions it opened; the reset logs this one in anew.
+      state.endSessionsOf(account);
       const udid = textField(input, 'udid');
       if (udid) account.udid = udid;
       return ok(state.logIn(account));
