@@ -37,6 +37,8 @@ interface Prepared {
   session?: Session;
 }
 
+/** The whole of a multipart body, whatever its parts. */
+const UPLOAD_BODY_LIMIT = 12 * 1024 * 1024;
 const UPLOAD_LIMITS = {
   fileSize: 10 * 1024 * 1024,
   files: 10,
@@ -58,10 +60,19 @@ export async function apiPlugin(app: FastifyInstance, opts: ApiPluginOptions): P
   app.addHook('preValidation', async (request, reply) => {
     const config = request.routeOptions.config;
     const query = request.query as FormRecord;
+    const path = apiPathOf(decodePath(request.url.slice('/api/'.length)));
+    // A multipart body streams in after the headers: its token, session and size are checked
+    // before a byte of it is read, and a refusal closes the connection instead of reading on.
+    if (request.isMultipart() && !config.catchAll && !opts.faults.has(path)) {
+      const early = uploadRefusal(request, config.memberOnly === true, opts);
+      if (early) {
+        opts.log.add({ method: request.method, path, headers: headerTexts(request.headers), query, body: {}, files: [] });
+        return reply.code(early.status).header('connection', 'close').send(refuse(early.text));
+      }
+    }
     const { body, files } = request.isMultipart()
       ? await readMultipart(request)
       : { body: (request.body as FormRecord | undefined) ?? {}, files: [] };
-    const path = apiPathOf(decodePath(request.url.slice('/api/'.length)));
     opts.log.add({
       method: request.method,
       path,
@@ -105,6 +116,15 @@ export async function apiPlugin(app: FastifyInstance, opts: ApiPluginOptions): P
     }
   }
   app.all('/*', { config: { catchAll: true } }, handleNotFound);
+}
+
+function uploadRefusal(request: FastifyRequest, memberOnly: boolean, opts: ApiPluginOptions): { status: number; text: string } | null {
+  const check = checkHeaders(request.headers, memberOnly, opts.state, opts.options);
+  if ('refusal' in check) return check.refusal;
+  if (Number(request.headers['content-length'] ?? 0) > UPLOAD_BODY_LIMIT) {
+    return { status: 413, text: 'O arquivo enviado é grande demais.' };
+  }
+  return null;
 }
 
 function run(route: ApiRoute, request: FastifyRequest, entry: Prepared, opts: ApiPluginOptions) {

@@ -144,6 +144,33 @@ describe('the service desk', () => {
     assert.match(reply.json().data, /limite de 5 MB/);
   });
 
+  it('checks the session before it reads a multipart body, and refuses a body over the limit unread', async (t) => {
+    const app = testServer(t);
+    const malformed = await app.inject({
+      method: 'POST',
+      url: '/api/contact/upload_file',
+      headers: { ...APP_HEADERS, 'content-type': 'multipart/form-data; boundary=x' },
+      payload: 'not a multipart body at all',
+    });
+    assert.equal(malformed.statusCode, 401);
+    assert.equal(malformed.headers['connection'], 'close');
+
+    const session = await logIn(app, TITULAR);
+    const huge = await app.inject({
+      method: 'POST',
+      url: '/api/contact/upload_file',
+      headers: {
+        ...APP_HEADERS,
+        'session-id': session,
+        'content-type': 'multipart/form-data; boundary=x',
+        'content-length': String(13 * 1024 * 1024),
+      },
+      payload: 'not read',
+    });
+    assert.equal(huge.statusCode, 413);
+    assert.equal(huge.json().status, false);
+  });
+
   it('drops an upload that no message took, only for its owner', async (t) => {
     const app = testServer(t);
     const session = await logIn(app, TITULAR);

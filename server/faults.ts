@@ -30,6 +30,11 @@ export class FaultSwitch {
   }
 
   /** The fault that this request to `path` meets, counting it against `times`. */
+  /** Whether a fault waits for the path, without using it up. */
+  has(path: string): boolean {
+    return this.faults.has(path);
+  }
+
   take(path: string): Fault | undefined {
     const fault = this.faults.get(path);
     if (!fault) return undefined;
