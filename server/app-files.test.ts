@@ -6,7 +6,7 @@ import { describe, it, type TestContext } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 // @ts-expect-error: the build script is plain JavaScript without type declarations
 import { precompress } from '../scripts/precompress.mjs';
-import { cacheControlFor } from './app-files.ts';
+import { appPagePolicy, cacheControlFor } from './app-files.ts';
 import { testServer } from './test-support.ts';
 
 const SCRIPT = 'export const answer = 42;\n'.repeat(200);
@@ -59,6 +59,24 @@ describe('the built app', () => {
     assert.equal(await cacheOf('/'), 'no-cache');
     assert.equal(await cacheOf('/index.html'), 'no-cache');
     assert.equal(await cacheOf('/assets/img/logo-branco.svg'), 'no-cache');
+  });
+
+  it('answers the page with a policy that allows its own inline script by hash, and every answer with nosniff', async (t) => {
+    const www = builtApp(t);
+    writeFileSync(join(www, 'index.html'), '<!doctype html><script>document.title = "app"</script><p>x</p>');
+    const app = testServer(t, { wwwDir: www });
+    const page = await app.inject({ url: '/' });
+    const policy = String(page.headers['content-security-policy']);
+    assert.match(policy, /default-src 'self'/);
+    assert.match(policy, /object-src 'none'/);
+    assert.match(policy, /script-src 'self' 'sha256-[A-Za-z0-9+\/=]{44}'(;|$)/);
+    assert.equal(policy, appPagePolicy('<script>document.title = "app"</script>'));
+    assert.equal(page.headers['x-content-type-options'], 'nosniff');
+    const script = await app.inject({ url: '/main-AB12CD34.js' });
+    assert.equal(script.headers['content-security-policy'], undefined);
+    assert.equal(script.headers['x-content-type-options'], 'nosniff');
+    const api = await app.inject({ url: '/api/home' });
+    assert.equal(api.headers['x-content-type-options'], 'nosniff');
   });
 
   const names: Array<[string, string]> = [

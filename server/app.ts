@@ -40,6 +40,10 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   const log = new RequestLog();
   const hung = new Set<ServerResponse>();
 
+  // No answer is ever read as a type other than the one it names.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
   app.setErrorHandler(handleError);
   app.setNotFoundHandler(handleNotFound);
   app.addHook('onRequest', rejectBadQuery);
