@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { EMPTY, of, type Observable } from 'rxjs';
 import { ApiProvider } from '../../api/api.provider';
 import type { ApiResponse } from '../../api/api-types';
 import { HomeModel } from './home.model';
 
 describe('HomeModel', () => {
-  function create(reply: ApiResponse) {
-    const api = { get: vi.fn(() => of(reply)) };
+  function create(reply: ApiResponse | Observable<never>) {
+    const api = { get: vi.fn(() => ('status' in reply ? of(reply) : reply)) };
     TestBed.configureTestingModule({ providers: [HomeModel, { provide: ApiProvider, useValue: api }] });
     return { home: TestBed.inject(HomeModel), api };
   }
@@ -20,6 +20,11 @@ describe('HomeModel', () => {
 
   it.each(['Indisponível', null, { banners: [{ image: 'x' }] }])('resolves empty home data instead of rejecting a refusal with %j', async (data) => {
     const { home } = create({ status: false, data });
+    expect(await home.get()).toEqual({ banners: [], services: [], alert: null });
+  });
+
+  it('resolves empty home data when the request is lost, so the spinner gives way', async () => {
+    const { home } = create(EMPTY);
     expect(await home.get()).toEqual({ banners: [], services: [], alert: null });
   });
 });

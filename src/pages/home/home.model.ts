@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../../api/api.provider';
-import { replyOf } from '../../api/reply';
+import { replyOrLost } from '../../api/reply';
 
 /** One slide of the home carousel. */
 export interface HomeBanner {
@@ -38,9 +38,17 @@ export interface HomeData {
 export class HomeModel {
   private readonly api = inject(ApiProvider);
 
-  /** Never rejects: a refusal gives empty home data, so the page simply shows no bar and no banners. */
+  /**
+   * Never rejects: a refusal, or a request lost on the way (whose alert the error stream shows), gives
+   * empty home data, so the page shows no bar and no banners rather than its spinner for ever.
+   */
   async get(): Promise<HomeData> {
-    const reply = await replyOf<HomeData>(this.api.get('home'));
-    return reply.status ? reply.data : { banners: [], services: [], alert: null };
+    const empty: HomeData = { banners: [], services: [], alert: null };
+    try {
+      const reply = await replyOrLost<HomeData>(this.api.get('home'), 'home');
+      return reply.status ? reply.data : empty;
+    } catch {
+      return empty;
+    }
   }
 }
