@@ -148,8 +148,17 @@ describe('HeaderbarComponent', () => {
       expect([logo.getAttribute('src'), logo.alt]).toEqual(['assets/img/logo_110Anos.png', 'Logo 110 anos']);
     });
 
-    it('shows no back arrow on a page with nothing below it', async () => {
-      await create({ width: 390, below: false });
+    it('shows no back arrow on a page with nothing below it, but a way home', async () => {
+      await create({ width: 390, below: false, current: 'PoliticaPage', active: 'PoliticaPage' });
+      expect(root().querySelector('.back-button:not(.home-button)')).toBeNull();
+      const home = root().querySelector<HTMLElement>('.home-button')!;
+      expect(home.getAttribute('aria-label')).toBe('Início');
+      await click(home);
+      expect(nav.setRoot).toHaveBeenCalledWith('HomePage', {}, { animated: true, direction: 'back' });
+    });
+
+    it('offers no way home on the home page itself', async () => {
+      await create({ width: 390, below: false, current: 'HomePage', active: 'HomePage' });
       expect(root().querySelector('.back-button')).toBeNull();
     });
 

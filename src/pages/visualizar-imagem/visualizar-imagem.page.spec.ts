@@ -13,7 +13,7 @@ describe('VisualizarImagemPage', () => {
   let answer: string;
   let retorno: ReturnType<typeof vi.fn>;
 
-  async function open(params: NavParams, deletion: 'accepted' | 'refused' = 'accepted') {
+  async function open(params: NavParams, deletion: 'accepted' | 'refused' = 'accepted', below = true) {
     events = [];
     answer = 'confirm';
     retorno = vi.fn(() => events.push('retorno'));
@@ -27,6 +27,8 @@ describe('VisualizarImagemPage', () => {
         events.push('pop');
         return true;
       }),
+      canGoBack: () => below,
+      setRoot: vi.fn(async () => true),
     };
     TestBed.configureTestingModule({
       imports: [VisualizarImagemPage],
@@ -89,6 +91,13 @@ describe('VisualizarImagemPage', () => {
     await page.confirmAlert();
     expect(deleteComprovante).not.toHaveBeenCalled();
     expect(events).toEqual([]);
+  });
+
+  it('opened from its address, with nothing below, the back button leads home', async () => {
+    const { root, nav } = await open({}, 'accepted', false);
+    root.querySelector<HTMLElement>('.viewer-back')!.click();
+    expect(nav.setRoot).toHaveBeenCalledWith('HomePage', {}, { direction: 'back' });
+    expect(nav.pop).not.toHaveBeenCalled();
   });
 
   it('the back button pops without reporting', async () => {

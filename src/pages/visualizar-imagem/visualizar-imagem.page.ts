@@ -51,8 +51,10 @@ export class VisualizarImagemPage extends BasePage {
   /** One deletion question (and so one deletion) at a time. */
   protected readonly confirmDeletion = () => this.confirmAlert();
 
+  /** Back to the page below; opened from its address (a reload) there is none, so home. */
   goBack(): void {
-    void this.nav.pop();
+    if (this.nav.canGoBack()) void this.nav.pop();
+    else void this.nav.setRoot('HomePage', {}, { direction: 'back' });
   }
 
   async confirmAlert(): Promise<void> {
