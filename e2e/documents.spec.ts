@@ -118,6 +118,19 @@ test.describe('privacy policy', () => {
   });
 });
 
+test.describe('a page reloaded with nothing below it', () => {
+  test('offers a way home on the phone', async ({ page }, testInfo) => {
+    test.skip(!isPhone(testInfo), 'the desktop header always has its logo and menus');
+    await login(page, ACCOUNTS.titular);
+    await openPolicy(page, testInfo);
+    await page.reload();
+    await expectTopPage(page, 'page-politica');
+    await activePage(page).locator('headerbar').getByRole('button', { name: 'Início' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+});
+
 test.describe('partner agreements', () => {
   test('list their cards, and "Acessar" opens the letter in a window of its own', async ({
     page,

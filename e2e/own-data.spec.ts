@@ -598,6 +598,17 @@ test.describe('vaccination proof', () => {
     await expect(preview(page)).toHaveCount(0);
   });
 
+  test('the viewer reloaded, with nothing below it, leads home with its back arrow', async ({ page }) => {
+    await openOwnData(page, ACCOUNTS.titular);
+    await preview(page).click();
+    await expect(page).toHaveURL(/#\/visualizar-imagem/);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/visualizar-imagem/);
+    await activePage(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('page-home')).toBeVisible();
+  });
+
   test('a proof saved as a picture is shown from the club site; a refused deletion keeps the viewer open', async ({ page, demo, request }) => {
     await login(page, ACCOUNTS.titular);
     const jpeg = await page.evaluate(() => {
