@@ -18,6 +18,8 @@ export interface ApiFailure {
   method: string;
   /** The HTTP layer's description of what went wrong. */
   message: string;
+  /** When the request was sent (`performance.now()`), to tell the loader its flow opened before it. */
+  sentAt?: number;
 }
 
 export type ParamValue = string | number | boolean | null | undefined | ParamValue[] | ParamRecord;

@@ -119,7 +119,7 @@ describe('ApiProvider', () => {
       await vi.advanceTimersByTimeAsync(1);
       expect(request.cancelled).toBe(true);
       expect(seen).toEqual({ values: [], completed: true, errored: false });
-      expect(failures).toEqual([{ status: undefined, message: 'No answer in time', method: 'user/edit' }]);
+      expect(failures).toEqual([{ status: undefined, message: 'No answer in time', method: 'user/edit', sentAt: expect.any(Number) }]);
     } finally {
       vi.useRealTimers();
     }

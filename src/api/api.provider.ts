@@ -69,12 +69,13 @@ export class ApiProvider {
    */
   private send<T>(path: string, prepare: () => RequestFor): Observable<ApiResponse<T>> {
     const result = new Subject<ApiResponse<T>>();
+    const sentAt = performance.now();
     const deliver = (text: string) => {
       let reply: ApiResponse<T>;
       try {
         reply = JSON.parse(text);
       } catch {
-        this.handleError(path, { message: 'The reply is not JSON', body: text });
+        this.handleError(path, { message: 'The reply is not JSON', body: text, sentAt });
         result.complete();
         return;
       }
@@ -82,7 +83,7 @@ export class ApiProvider {
       result.complete();
     };
     const fail = (error: unknown) => {
-      this.handleError(path, describeFailure(error));
+      this.handleError(path, { ...describeFailure(error), sentAt });
       result.complete();
     };
     let request: RequestFor;

@@ -8,17 +8,37 @@ import { PageNav } from './page-nav';
 describe('ApiErrorHandler', () => {
   let alerts: AlertOptions[];
   let dismissed: string[];
+  let closings: Array<() => void>;
+  let closedLoadersFor: number[];
   let nav: { setRoot: ReturnType<typeof vi.fn> };
   let logout: ReturnType<typeof vi.fn>;
 
-  function create(device: FakeDevice, topmost: string | undefined = 'loader') {
+  function create(device: FakeDevice) {
     alerts = [];
     dismissed = [];
+    closings = [];
+    closedLoadersFor = [];
     nav = { setRoot: vi.fn().mockResolvedValue(true) };
     logout = vi.fn().mockResolvedValue(undefined);
     const overlays = {
-      topmost: async () => (topmost ? { dismiss: async () => dismissed.push(topmost) } : undefined),
-      alert: async (options: AlertOptions) => alerts.push(options),
+      closeLoaderOf: async (sentAt: number) => {
+        closedLoadersFor.push(sentAt);
+        dismissed.push('loader');
+      },
+      alert: async (options: AlertOptions) => {
+        const index = alerts.push(options) - 1;
+        let closed!: () => void;
+        const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+        closings.push(closed);
+        return {
+          dismiss: async () => {
+            dismissed.push('alert ' + index);
+            closed();
+            return true;
+          },
+          onDidDismiss: () => didDismiss,
+        };
+      },
     };
     TestBed.configureTestingModule({
       providers: [
@@ -54,7 +74,7 @@ describe('ApiErrorHandler', () => {
   });
 
   it('leads to the login page when a reset-link check fails', async () => {
-    const handler = create('phone-browser', undefined);
+    const handler = create('phone-browser');
     await handler.handle({ status: 500, method: 'retrieve-password/check-hash', message: 'x' });
     close(alerts[0]);
     expect(nav.setRoot).toHaveBeenCalledWith('LoginPage', {}, { direction: 'back' });
@@ -69,11 +89,52 @@ describe('ApiErrorHandler', () => {
     expect(alerts).toEqual([]);
   });
 
-  it('dismisses the previous alert when failures come one after the other', async () => {
-    const handler = create('desktop-browser', 'alert');
+  it('replaces its earlier alert when failures come one after the other', async () => {
+    const handler = create('desktop-browser');
     await handler.handle({ status: 500, method: 'a', message: 'x' });
     await handler.handle({ status: 500, method: 'b', message: 'x' });
-    expect(dismissed).toEqual(['alert', 'alert']);
+    expect(dismissed).toEqual(['loader', 'loader', 'alert 0']);
     expect(alerts).toHaveLength(2);
+  });
+
+  it('closes the loader opened before its own request was sent, not the newest one', async () => {
+    const handler = create('desktop-browser');
+    await handler.handle({ status: 500, method: 'user/edit', message: 'x', sentAt: 1234 });
+    expect(closedLoadersFor).toEqual([1234]);
+  });
+
+  it.each(['notifications/getUnreadCount', 'notifications/schedule_push_welcome', 'user/update-udid', 'user/update-location'])(
+    'a failed background request (%s) closes nothing and shows nothing',
+    async (method) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const handler = create('desktop-browser');
+      await handler.handle({ status: 500, method, message: 'x' });
+      await handler.handle({ method, message: 'no answer in time' });
+      expect(dismissed).toEqual([]);
+      expect(alerts).toEqual([]);
+    },
+  );
+
+  it('a 401 of a background request still ends the login', async () => {
+    const handler = create('desktop-browser');
+    await handler.handle({ status: 401, method: 'notifications/getUnreadCount', message: 'x' });
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveLength(1);
+  });
+
+  it('while a login ends, further 401 and 409 answers add no alert and no logout, until its alert closes', async () => {
+    const handler = create('desktop-browser');
+    await Promise.all(['home', 'user/phones', 'notifications/getUnreadCount', 'user/check_student'].map((method) =>
+      handler.handle({ status: 401, method, message: 'x' }),
+    ));
+    await handler.handle({ status: 409, method: 'home', message: 'x' });
+    expect(alerts).toHaveLength(1);
+    expect(logout).toHaveBeenCalledTimes(1);
+
+    closings[0]();
+    await Promise.resolve();
+    await handler.handle({ status: 401, method: 'home', message: 'x' });
+    expect(alerts).toHaveLength(2);
+    expect(logout).toHaveBeenCalledTimes(2);
   });
 });

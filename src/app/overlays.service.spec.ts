@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Overlays, revealPageWhenClear } from './overlays.service';
 
 describe('Overlays.topmost', () => {
@@ -56,6 +57,30 @@ describe('Overlays.alert', () => {
     });
     await TestBed.inject(Overlays).alert({ header: 'Confirmar Reserva?', message });
     expect(create).toHaveBeenCalledWith({ header: 'Confirmar Reserva?', message: shown, buttons: ['Fechar'], backdropDismiss: true });
+  });
+});
+
+describe('Overlays.closeLoaderOf', () => {
+  it("closes the loader a request's flow opened before sending it, and leaves a later one open", async () => {
+    const made: { name: string; dismiss: ReturnType<typeof vi.fn> }[] = [];
+    const create = vi.fn(async ({ message }: { message: string }) => {
+      const loader = { name: message, dismiss: vi.fn(async () => true), present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) };
+      made.push(loader);
+      return loader;
+    });
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), provideIonicAngular({}), { provide: LoadingController, useValue: { create } }],
+    });
+    const overlays = TestBed.inject(Overlays);
+    await overlays.loader('save');
+    const sentAt = performance.now();
+    await new Promise((done) => setTimeout(done, 5));
+    await overlays.loader('another flow');
+    await overlays.closeLoaderOf(sentAt);
+    expect(made.map((loader) => [loader.name, loader.dismiss.mock.calls.length])).toEqual([
+      ['save', 1],
+      ['another flow', 0],
+    ]);
   });
 });
 

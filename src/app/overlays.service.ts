@@ -26,7 +26,8 @@ export interface AlertOptions {
 export class Overlays {
   private readonly injector = inject(Injector);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly pageLoaders = new Set<HTMLIonLoadingElement>();
+  /** The open loaders, each with the time it was opened (`performance.now()`). */
+  private readonly pageLoaders = new Map<HTMLIonLoadingElement, number>();
 
   constructor() {
     inject(Router)
@@ -42,8 +43,9 @@ export class Overlays {
    * outside close it too, for steps the member may abandon.
    */
   async loader(message = 'Aguarde...', { backdropDismiss = false } = {}): Promise<HTMLIonLoadingElement> {
+    const openedAt = performance.now();
     const loader = await (await this.loadingController()).create({ message, spinner: 'crescent', backdropDismiss });
-    this.pageLoaders.add(loader);
+    this.pageLoaders.set(loader, openedAt);
     loader.onDidDismiss().then(() => this.pageLoaders.delete(loader));
     await loader.present();
     return loader;
@@ -71,6 +73,15 @@ export class Overlays {
     return undefined;
   }
 
+  /**
+   * Closes the loader of the flow that sent a request at `sentAt`: the last one opened before it and
+   * still open. A loader another flow opened later stays, and so does everything that isn't a loader.
+   */
+  async closeLoaderOf(sentAt: number): Promise<void> {
+    const before = [...this.pageLoaders].filter(([, openedAt]) => openedAt <= sentAt);
+    await before.sort(([, a], [, b]) => a - b).at(-1)?.[0].dismiss();
+  }
+
   /** Loads the overlays' code ahead of their first use, once the first screen is up. */
   prefetch(): void {
     this.loadingController().catch(() => undefined);
@@ -90,7 +101,7 @@ export class Overlays {
   }
 
   private dismissPageLoaders(): void {
-    for (const loader of this.pageLoaders) loader.dismiss();
+    for (const loader of this.pageLoaders.keys()) loader.dismiss();
     this.pageLoaders.clear();
   }
 }
