@@ -32,6 +32,13 @@ describe('services contracting', () => {
     assert.equal((await call('GET', 'services/prices-and-schedule/302/09')).data, 'Pessoa não encontrada.');
   });
 
+  it('lists swimming free practice apart from the fixed classes', async (t) => {
+    const { call } = await as(t);
+    const { data } = await call('GET', 'services/categories-services/20', { sequency: '01' });
+    const names = (list: { ser_descricao: string }[]) => list.map((item) => item.ser_descricao);
+    assert.deepEqual([names(data.free), names(data.classes)], [['Natação Livre'], ['Natação Avançada', 'Natação Infantil']]);
+  });
+
   it('offers a person nothing where the club has no service for them', async (t) => {
     const { call } = await as(t);
     assert.deepEqual((await call('GET', 'services/categories-services/21', { sequency: '02' })).data, {});

@@ -34,6 +34,8 @@ export interface SeedService {
   ser_abreviatura: string;
   /** The service keeps a waiting list even while nobody waits. */
   waitlist?: boolean;
+  /** Swimming: a free-practice service, listed apart from the fixed classes. */
+  free?: boolean;
   prices: SeedPlan[];
   schedule: SeedDay[];
 }
@@ -286,7 +288,16 @@ export const servicesRoutes: ApiRoute[] = [
       const person = personOf(state, session.account, textField(input, 'sequency'));
       if (!person) return refuse('Pessoa não encontrada.');
       if (category.no_services_for?.includes(personKey(person))) return ok({});
-      return ok({ classes: category.services.map((service) => serviceItem(category, service)) });
+      const items = (free: boolean) =>
+        category.services
+          .filter((service) => (service.free === true) === free)
+          .map((service) => serviceItem(category, service));
+      // Swimming lists free practice apart from the fixed classes; the other kinds have classes only.
+      return ok(
+        category.logic === 'natacao_m'
+          ? { free: items(true), classes: items(false) }
+          : { classes: items(false) },
+      );
     },
   },
   { method: 'GET', path: 'services/prices-and-schedule/:id', handler: pricesScheduleHandler },

@@ -66,4 +66,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   ServicosGenericoPage: () => import('../pages/servicos-generico/servicos-generico.page').then((m) => m.ServicosGenericoPage),
   ServicosTenisPage: () => import('../pages/servicos-tenis/servicos-tenis.page').then((m) => m.ServicosTenisPage),
   ServicosAcademiaPage: () => import('../pages/servicos-academia/servicos-academia.page').then((m) => m.ServicosAcademiaPage),
+  ServicosPage: () => import('../pages/servicos/servicos.page').then((m) => m.ServicosPage),
+  ServicosNatacaoPage: () => import('../pages/servicos-natacao/servicos-natacao.page').then((m) => m.ServicosNatacaoPage),
+  MenuAtividadesPage: () => import('../pages/menu-atividades/menu-atividades.page').then((m) => m.MenuAtividadesPage),
+  ListaDeEsperaPage: () => import('../pages/lista-de-espera/lista-de-espera.page').then((m) => m.ListaDeEsperaPage),
 };

@@ -17,6 +17,7 @@ import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideFrameFakes } from '../../testing/frame-fakes';
 import { ServicosAcademiaPage } from '../servicos-academia/servicos-academia.page';
 import { ServicosGenericoPage } from '../servicos-generico/servicos-generico.page';
+import { ServicosNatacaoPage } from '../servicos-natacao/servicos-natacao.page';
 import { ServicosTenisPage } from '../servicos-tenis/servicos-tenis.page';
 
 // The tests drive the page's operations as its template does.
@@ -75,6 +76,8 @@ const weekly = (hours: ScheduleHour[]): PricesAndSchedule => ({
 interface Setup {
   detail?: ServiceCategoryDetail;
   services?: ServiceItem[];
+  /** The person's services reply as a whole, for swimming's two lists. */
+  servicesReply?: Record<string, unknown>;
   plansReply?: PricesAndSchedule;
   contractReply?: (request: unknown) => Promise<unknown>;
 }
@@ -142,7 +145,7 @@ describe('contracting pages', () => {
           provide: ServicosModel,
           useValue: {
             getCategoryDetails: async () => setup.detail ?? category(),
-            getCategoryServices: async () => ({ classes: setup.services ?? [item(301)] }),
+            getCategoryServices: async () => setup.servicesReply ?? { classes: setup.services ?? [item(301)] },
             getPricesSchedule: async () =>
               setup.plansReply ?? weekly([hour(1), hour(2), hour(3, false)]),
             contract,
@@ -383,6 +386,45 @@ describe('contracting pages', () => {
       await page.changeUser('01');
       expect(page.servicesShown()).toBe(false);
       expect(alerts.at(-1)?.message).toBe('Nenhum serviço disponível para este usuário.');
+    });
+  });
+
+  describe('swimming page', () => {
+    const swimming = { free: [item(201, 'Natação Livre')], classes: [item(202, 'Natação Adulto')] };
+
+    it.each<[string, Record<string, unknown>, string[], ScheduleHour[], Record<string, unknown> | null]>([
+      ['fixed classes: plan and hours', swimming, ['00', 'classes', '202', '12'], [hour(2), hour(1)], { service: '202', price: 12, hours: [2, 1], logic: 'natacao_m' }],
+      ['free practice: last plan and first hour, whatever its list', swimming, ['01', 'free', '201'], [], { sequency: '01', service: '201', price: 12, hours: [1] }],
+      ['a plan short of its hours sends nothing', swimming, ['00', 'classes', '202', '12'], [hour(1)], null],
+      ['a service is chosen only after the kind of hours', swimming, ['00', '', '202'], [], null],
+    ])('%s', async (_, servicesReply, [person, type, service, plan], hours, expected) => {
+      const page = await open(ServicosNatacaoPage, { servicesReply, detail: category({ logic: 'natacao_m' }) });
+      page.acceptedTerms.set(true);
+      await page.changeUser(person);
+      page.changeType(type);
+      await page.changeService(service);
+      if (plan) page.changePrice(plan);
+      for (const tapped of hours) page.selectHour(tapped);
+      await page.contract();
+      if (expected) expect(contract).toHaveBeenCalledWith(expect.objectContaining({ sequency: '00', ...expected }));
+      else expect(contract).not.toHaveBeenCalled();
+    });
+
+    it.each<[string, Record<string, unknown>, string[]]>([
+      ['only free practice', { free: [item(201, 'Natação Livre')] }, ['Horários Livres']],
+      ['both kinds', swimming, ['Horários Livres', 'Horários Fixos']],
+      ['two empty lists', { free: [], classes: [] }, []],
+    ])('offers the kinds of hours the person has: %s', async (_, servicesReply, labels) => {
+      const page = await open(ServicosNatacaoPage, { servicesReply });
+      await page.changeUser('00');
+      expect(page.typeOptions().map((option: { label: string }) => option.label)).toEqual(labels);
+    });
+
+    it('a reply with neither list tells the member and drops the person', async () => {
+      const page = await open(ServicosNatacaoPage, { servicesReply: {} });
+      await page.changeUser('00');
+      expect(alerts.at(-1)?.message).toBe('Nenhum serviço habilitado para este usuário.');
+      expect(page.formData().user).toBe(false);
     });
   });
 });

@@ -21,6 +21,8 @@ import { BasePage } from '../base-page/base.page';
 import {
   contractForm,
   firstHourOf,
+  hasFreeHour,
+  lastPlanPrice,
   isOne,
   planLabel,
   sameId,
@@ -34,6 +36,7 @@ import {
   suggestTimeRequest,
   type SuggestPerson,
 } from './suggest-time';
+import { WaitlistGate, waitlistGate } from './waitlist-gate';
 
 /** The places a contracting page scrolls to, marked in its template with `data-step`. */
 export type ContractStep =
@@ -78,6 +81,7 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   protected readonly overlays = inject(Overlays);
   protected readonly nav = inject(PageNav);
   private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
+  private readonly gate = inject(WaitlistGate);
   private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
 
   /** The analytics event logged once a contract is made. */
@@ -102,6 +106,8 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   protected readonly hideSchedule = signal(false);
   /** The waiting list's lock: no hour can be taken and the confirmation is out of reach. */
   protected readonly block = signal(false);
+  protected readonly hasWaitlist = signal(false);
+  protected readonly hasAvailable = signal(false);
   protected readonly formData = signal<ContractForm>(contractForm());
   readonly suggestTimeSection = signal(false);
   readonly formSuggestTime = suggestTimeForm();
@@ -418,6 +424,54 @@ export abstract class ContractingPage extends BasePage implements OnInit {
     this.prices.set(undefined);
     this.schedule.set(undefined);
     this.scheduleQuantity.set(this.startQuantity);
+  }
+
+  /**
+   * A service priced and timed by itself (a free-hours service): the last plan's price and the
+   * first hour of the first day, and the terms and summary at once. No gate runs.
+   */
+  protected takeFreeHours(reply: PricesAndSchedule): void {
+    const { user, type, service, service_full, level, equipment } = this.formData();
+    this.resetForm({
+      user,
+      type,
+      service,
+      service_full,
+      level,
+      equipment,
+      ...lastPlanPrice(reply.prices),
+    });
+    const first = firstHourOf(reply.schedule?.schedule);
+    this.selectedHours.set(first ? [first.hor_idhorario] : []);
+    this.showTerms.set(true);
+  }
+
+  /**
+   * A service whose plan and hours the member chooses: its plans and weekly hours, weighed by the
+   * waiting-list gate, then the plan step, or the club's word that nothing is free.
+   */
+  protected async takeWeeklyPlans(item: ServiceItem, reply: PricesAndSchedule): Promise<void> {
+    const days = reply.schedule?.schedule ?? [];
+    const prices = reply.prices ?? [];
+    this.schedule.set(days);
+    this.prices.set(prices);
+    this.hasWaitlist.set(reply.schedule?.has_waitlist === true);
+    this.hasAvailable.set(hasFreeHour(days));
+    const outcome = waitlistGate({
+      hasWaitlist: this.hasWaitlist(),
+      reservable: this.service()?.reservable,
+      first: reply.schedule?.first === true,
+      onList: reply.schedule?.onList === true,
+      hasAvailable: this.hasAvailable(),
+    });
+    this.block.set(outcome.block);
+    await this.gate.show(outcome.alert, this.hasWaitlist(), item, String(this.formData().user));
+    if (prices.length > 0) void this.scrollToStep('contractPrices');
+    else
+      await this.overlays.alert({
+        header: 'Ops!',
+        message: 'Nenhum horário disponível para este serviço.',
+      });
   }
 
   /** Reads the chosen service's plans and weekly schedule under the loader; undefined after a refusal. */

@@ -41,13 +41,14 @@ export class ServicosAcademiaPage extends ContractingPage {
   );
 
   async changeService(id: string | null | undefined): Promise<void> {
-    if (!id || sameId(id, this.formData().service)) return;
+    // Only a service offered to the person can be chosen.
+    const item = id ? this.findService(id) : null;
+    if (!id || !item || sameId(id, this.formData().service)) return;
     const user = this.formData().user;
     // While the plans load the form holds no service, so nothing can be confirmed for the old one.
     this.resetForm({ user });
     this.clearHours();
     this.clearChoiceFlags();
-    const item = this.findService(id);
     const reply = await this.loadPlans(id);
     if (!reply || this.formData().user !== user || this.formData().service !== null) return;
     if (sameId(id, FREE_GYM_SERVICE)) {

@@ -6,18 +6,14 @@ import { ContractTermsComponent } from '../../components/contract-terms/contract
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
 import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
-import type { ContractRequest, ServiceItem } from '../../models/service-records';
+import type { ContractRequest } from '../../models/service-records';
 import {
   LEVEL_OPTIONS,
-  firstHourOf,
-  hasFreeHour,
   isFreeHoursService,
-  lastPlanPrice,
   sameId,
   type ExperienceLevel,
 } from '../contracting-page/contract-form';
 import { ContractingPage } from '../contracting-page/contracting.page';
-import { WaitlistGate, waitlistGate } from '../contracting-page/waitlist-gate';
 
 /** The one service contracted with an experience level and a bicycle instead of a plan and hours. */
 export const BIKE_SERVICE = '1484';
@@ -43,7 +39,6 @@ export const EXTREME_SPORTS_SLUG = 'esportes-radicais';
 export class ServicosGenericoPage extends ContractingPage {
   static readonly pageName = 'ServicosGenericoPage';
 
-  private readonly gate = inject(WaitlistGate);
   protected readonly contractedEvent = 'servicos_generico_conclusao';
   protected readonly levelOptions = LEVEL_OPTIONS.map(({ value, label }) => ({ value, label }));
 
@@ -51,8 +46,6 @@ export class ServicosGenericoPage extends ContractingPage {
   protected readonly hidePrice = signal(false);
   /** The level and bicycle steps are shown. */
   protected readonly hideBike = signal(false);
-  protected readonly hasWaitlist = signal(false);
-  protected readonly hasAvailable = signal(false);
 
   protected readonly bikeService = computed(() => sameId(this.formData().service, BIKE_SERVICE));
   protected readonly showHours = computed(
@@ -66,10 +59,11 @@ export class ServicosGenericoPage extends ContractingPage {
   private readonly extremeSports = computed(() => this.service()?.slug === EXTREME_SPORTS_SLUG);
 
   async changeService(id: string | null | undefined): Promise<void> {
-    if (!id || sameId(id, this.formData().service)) return;
+    // Only a service offered to the person can be chosen.
+    const item = id ? this.findService(id) : null;
+    if (!id || !item || sameId(id, this.formData().service)) return;
     this.clearHours();
     this.clearChoiceFlags();
-    const item = this.findService(id);
     const user = this.formData().user;
     this.resetForm({ user, service: id, service_full: item });
     if (sameId(id, BIKE_SERVICE)) {
@@ -82,28 +76,8 @@ export class ServicosGenericoPage extends ContractingPage {
     this.hideBike.set(this.extremeSports());
     const reply = await this.loadPlans(id);
     if (!reply || !sameId(this.formData().service, id)) return;
-    if (isFreeHoursService(item))
-      return this.takeFreeHours(item!, reply.prices, reply.schedule?.schedule);
-    const days = reply.schedule?.schedule ?? [];
-    this.schedule.set(days);
-    this.prices.set(reply.prices ?? []);
-    this.hasWaitlist.set(reply.schedule?.has_waitlist === true);
-    this.hasAvailable.set(hasFreeHour(days));
-    const outcome = waitlistGate({
-      hasWaitlist: this.hasWaitlist(),
-      reservable: this.service()?.reservable,
-      first: reply.schedule?.first === true,
-      onList: reply.schedule?.onList === true,
-      hasAvailable: this.hasAvailable(),
-    });
-    this.block.set(outcome.block);
-    if (item) await this.gate.show(outcome.alert, this.hasWaitlist(), item, String(user));
-    if ((reply.prices ?? []).length > 0) void this.scrollToStep('contractPrices');
-    else
-      await this.overlays.alert({
-        header: 'Ops!',
-        message: 'Nenhum horário disponível para este serviço.',
-      });
+    if (isFreeHoursService(item)) return this.takeFreeHours(reply);
+    await this.takeWeeklyPlans(item, reply);
   }
 
   changeLevel(level: string | null | undefined): void {
@@ -114,19 +88,6 @@ export class ServicosGenericoPage extends ContractingPage {
 
   changeEquipment(text: string | null | undefined): void {
     this.formData.update((form) => ({ ...form, equipment: text ?? '' }));
-  }
-
-  /** A free-hours service: the last plan's price and the first hour, straight to the terms. */
-  private takeFreeHours(
-    item: ServiceItem,
-    prices: Parameters<typeof lastPlanPrice>[0],
-    days: Parameters<typeof firstHourOf>[0],
-  ): void {
-    const { user, service, service_full, level, equipment } = this.formData();
-    this.resetForm({ user, service, service_full, level, equipment, ...lastPlanPrice(prices) });
-    const first = firstHourOf(days);
-    this.selectedHours.set(first ? [first.hor_idhorario] : []);
-    this.showTerms.set(true);
   }
 
   protected override choiceComplete(): boolean {
