@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
+import { closeKeyboard } from './support/household';
 
 const GENERIC = '/#/servicos-generico/21';
 const EXTREME = '/#/servicos-generico/22';
@@ -26,10 +27,15 @@ const SELECTS = {
   'Para quem': 'ion-select.suggest-person',
 } as const;
 
-const select = (page: Page, placeholder: keyof typeof SELECTS) => activePage(page).locator(SELECTS[placeholder]);
+const select = (page: Page, placeholder: keyof typeof SELECTS) =>
+  activePage(page).locator(SELECTS[placeholder]);
 
 /** Picks an option of one of the page's action-sheet selects, named by its placeholder. */
-async function choose(page: Page, placeholder: keyof typeof SELECTS, option: string): Promise<void> {
+async function choose(
+  page: Page,
+  placeholder: keyof typeof SELECTS,
+  option: string,
+): Promise<void> {
   await expect(select(page, placeholder)).toHaveAttribute('placeholder', placeholder);
   await select(page, placeholder).click();
   const sheet = page.locator('ion-action-sheet:not(.overlay-hidden)');
@@ -47,7 +53,9 @@ const hourButton = (page: Page, weekday: string, times: string) =>
     .locator('button.hour', { hasText: times });
 
 async function acceptTerms(page: Page): Promise<void> {
-  await activePage(page).locator('contract-terms ion-checkbox').click();
+  const box = activePage(page).locator('contract-terms ion-checkbox');
+  await box.click();
+  await expect(box).toHaveClass(/checkbox-checked/);
 }
 
 async function closeAlert(page: Page, header: string, button = 'Fechar'): Promise<void> {
@@ -136,9 +144,7 @@ test.describe('service contracting', () => {
     await openCategory(page, GYM, 'Academia');
     await choose(page, 'Quem irá utilizar?', 'Marina Azevedo Castro');
     await choose(page, 'Qual o serviço?', 'Treino Funcional');
-    await expect(
-      select(page, 'Quantidade de Vezes'),
-    ).not.toHaveAttribute('disabled');
+    await expect(select(page, 'Quantidade de Vezes')).not.toHaveAttribute('disabled');
     await expect(activePage(page).locator('contract-summary')).toHaveCount(0);
 
     await choose(page, 'Qual o serviço?', 'Musculação');
@@ -201,7 +207,7 @@ test.describe('service contracting', () => {
     await form.getByRole('button', { name: 'Enviar' }).click();
     await closeAlert(page, 'Ops!');
     await choose(page, 'Para quem', 'Lucas Azevedo Castro');
-    await form.getByPlaceholder('Turno').locator('input').fill('Noite');
+    await form.getByPlaceholder('Turno').locator('input:not(.cloned-input)').fill('Noite');
     await form
       .getByPlaceholder('Observações')
       .locator('textarea')
@@ -271,15 +277,16 @@ test.describe('service contracting', () => {
   test('a refused contract keeps every choice on screen for another try', async ({
     page,
     demo,
-  }) => {
+  }, testInfo) => {
     await openCategory(page, EXTREME, 'Esportes Radicais');
     await choose(page, 'Quem irá utilizar?', 'Marina Azevedo Castro');
     await choose(page, 'Qual o serviço?', 'Mountain Bike');
     await choose(page, 'Qual o nível de experiência?', 'Intermediário');
-    await activePage(page)
+    const bike = activePage(page)
       .getByPlaceholder('Qual a marca/modelo da bicicleta?')
-      .locator('input')
-      .fill('Caloi Elite');
+      .locator('input:not(.cloned-input)');
+    await bike.fill('Caloi Elite');
+    await closeKeyboard(page, bike, testInfo);
     await acceptTerms(page);
     await demo.fault({
       path: 'services/contract',
