@@ -339,7 +339,7 @@ test.describe('checks before and after the save', () => {
       await addressField(page, 'Endereço').fill('Avenida Afonso Pena');
       await addressField(page, 'Complemento').fill('');
       await choose(page, section(page, 'Endereço').locator('ion-select'), 'Minas Gerais');
-      await passwordToggle(page).click();
+      await press(passwordToggle(page));
       await passwordField(page, 'Nova Senha').fill('nova-senha-1');
       await passwordField(page, 'Repetir Senha').fill('nova-senha-1');
 
@@ -385,7 +385,7 @@ test.describe('checks before and after the save', () => {
 test.describe('password', () => {
   test('a new password under 6 characters is refused with the server\'s text, and the old one stays', async ({ page, demo }) => {
     await openOwnData(page, ACCOUNTS.titular);
-    await passwordToggle(page).click();
+    await press(passwordToggle(page));
     await passwordField(page, 'Nova Senha').fill('123');
     await passwordField(page, 'Repetir Senha').fill('123');
     await save(page);
@@ -406,7 +406,7 @@ test.describe('password', () => {
     await expect(repeat).toBeHidden();
 
     await test.step('on with empty fields: the missing-fields alert', async () => {
-      await passwordToggle(page).click();
+      await press(passwordToggle(page));
       await expect(newPassword).toBeVisible();
       await expect(repeat).toBeVisible();
       await expect(newPassword).toHaveValue('');
@@ -419,13 +419,13 @@ test.describe('password', () => {
     await test.step('typed, then off: hidden, and sent with change "false"', async () => {
       await newPassword.fill('nova-senha-1');
       await repeat.fill('nova-senha-1');
-      await passwordToggle(page).click();
+      await press(passwordToggle(page));
       await expect(newPassword).toBeHidden();
       await saveWithSuccess(page);
     });
 
     await test.step('on again: the typed texts are back; different texts go as they are', async () => {
-      await passwordToggle(page).click();
+      await press(passwordToggle(page));
       await expect(newPassword).toHaveValue('nova-senha-1');
       await expect(repeat).toHaveValue('nova-senha-1');
       await repeat.fill('outra-senha');
