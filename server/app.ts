@@ -8,6 +8,7 @@ import { PROOF_FOLDER, SAVED_PROOF_ROUTE } from './account-edit.ts';
 import { apiPlugin } from './api-plugin.ts';
 import { appFiles } from './app-files.ts';
 import { captchaStandIn } from './captcha-stand-in.ts';
+import { checkoutStandIn } from './checkout-stand-in.ts';
 import { ClubState } from './club-state.ts';
 import { defaultOptions, type ServerOptions } from './config.ts';
 import { handleError, handleNotFound } from './errors.ts';
@@ -54,6 +55,7 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
   app.register(apiPlugin, { prefix: '/api', state, options, faults, log, hung });
   if (options.testControls) app.register(testControls, { prefix: '/__test', state, faults, log });
   captchaStandIn(app, state);
+  checkoutStandIn(app, state);
   app.register(fastifyStatic, {
     root: here('./stand-ins'),
     prefix: '/stand-ins/',

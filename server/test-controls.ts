@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { textField } from './api-route.ts';
 import type { FormRecord } from './bracket-form.ts';
+import { checkoutDesk } from './checkout-stand-in.ts';
 import { CAPTCHA_RESULTS, captchaTokens, type CaptchaResult } from './captcha-stand-in.ts';
 import type { ClubState } from './club-state.ts';
 import { ok, refuse } from './envelope.ts';
@@ -33,6 +34,7 @@ export async function testControls(
   app.post('/reset', async () => {
     state.reset();
     captchaTokens(state).reset();
+    checkoutDesk(state).reset();
     forgetMail(state);
     faults.clear();
     log.clear();

@@ -4,6 +4,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 export class DemoServer {
   private constructor(
     readonly url: string,
+    /** The checkout stand-in's origin, the only one the app takes payment results from. */
+    readonly checkoutOrigin: string,
     private readonly child: ChildProcess,
   ) {}
 
@@ -17,10 +19,11 @@ export class DemoServer {
       const timer = setTimeout(() => reject(new Error(`demo server did not start:\n${output}`)), 20_000);
       const read = (chunk: Buffer) => {
         output += chunk.toString();
-        const found = /http:\/\/127\.0\.0\.1:\d+\//.exec(output);
-        if (found) {
+        const app = /demo club server: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+        const checkout = /Checkout stand-in: (http:\/\/127\.0\.0\.1:\d+)\//.exec(output);
+        if (app && checkout) {
           clearTimeout(timer);
-          resolve(new DemoServer(found[0].replace(/\/$/, ''), child));
+          resolve(new DemoServer(app[1], checkout[1], child));
         }
       };
       child.stdout.on('data', read);

@@ -20,6 +20,7 @@ import { practicesRoutes } from './practices.ts';
 import { servicesRoutes } from './services.ts';
 import { waitlistRoutes } from './waitlist.ts';
 import { reservesRoutes } from './reserves.ts';
+import { salonsRoutes } from './salons.ts';
 import { termsRoutes } from './terms.ts';
 import { trainingRoutes } from './training.ts';
 import { userRoutes } from './user.ts';
@@ -46,6 +47,7 @@ export const routeAreas: ApiRoute[][] = [
   creditCardRoutes,
   reservesRoutes,
   kioskRoutes,
+  salonsRoutes,
   contractedServicesRoutes,
   bookingsRoutes,
   servicesRoutes,
