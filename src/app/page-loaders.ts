@@ -53,6 +53,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   ServicosContratadosPage: () =>
     import('../pages/servicos-contratados/servicos-contratados.page').then((m) => m.ServicosContratadosPage),
   ReservarEspacosPage: () => import('../pages/reservar-espacos/reservar-espacos.page').then((m) => m.ReservarEspacosPage),
+  ReservarSaloesDetalhesPage: () =>
+    import('../pages/reservar-saloes-detalhes/reservar-saloes-detalhes.page').then((m) => m.ReservarSaloesDetalhesPage),
   ReservarQuiosquesDetalhesPage: () =>
     import('../pages/reservar-quiosques-detalhes/reservar-quiosques-detalhes.page').then((m) => m.ReservarQuiosquesDetalhesPage),
   ReservarPiscinasDetalhesPage: () =>

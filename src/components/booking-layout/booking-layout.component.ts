@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import type { GalleryImage } from '../../models/reserve-records';
 import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
 import { ServerHtmlDirective } from '../server-html/server-html.directive';
@@ -21,4 +21,6 @@ export class BookingLayoutComponent {
   readonly images = input<readonly GalleryImage[] | null | undefined>();
   /** The space's description, server HTML. */
   readonly text = input<string | null | undefined>('');
+  /** The gallery, for the page's own slide commands. */
+  readonly gallery = viewChild(ImageGalleryComponent);
 }

@@ -1,0 +1,56 @@
+import { expect, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { activePage } from './app';
+import { chooseOption } from './desk';
+import { ACCOUNTS } from './fixtures';
+import { openHub } from './kiosks';
+
+export const NOBRE = 'Salão Nobre';
+
+/** A day counted from today, as YYYY-MM-DD on the member's calendar. */
+export function dayFromToday(days: number): string {
+  const date = new Date();
+  date.setHours(12, 0, 0, 0);
+  date.setDate(date.getDate() + days);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+}
+
+export function shownDay(day: string): string {
+  return day.split('-').reverse().join('/');
+}
+
+/** From the spaces hub, as a member goes: the kind "Salões", then the salon's card. */
+export async function openSalon(page: Page, testInfo: TestInfo, title = NOBRE, email: string = ACCOUNTS.titular): Promise<Locator> {
+  const hub = await openHub(page, testInfo, email);
+  await chooseOption(page, hub.locator('.hub-kind'), 'Salões');
+  await hub.locator('space-card', { hasText: title }).click();
+  await expect(page).toHaveURL(/#\/reservar-saloes-detalhes\/\d+\/00$/);
+  const salon = activePage(page);
+  await expect(salon.locator('.frame-title h1')).toHaveText(title);
+  await expect(salon.locator('month-calendar .booking-day').first()).toBeVisible();
+  return salon;
+}
+
+const cellName = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric' });
+
+/** The calendar's cell of a day, found by its name as a screen reader says it. */
+export function dayCell(salon: Locator, day: string): Locator {
+  const [year, month, date] = day.split('-').map(Number);
+  return salon.locator('month-calendar').getByRole('gridcell', { name: cellName.format(new Date(year, month - 1, date)), exact: true });
+}
+
+/** Taps a day on the calendar, moving forward a month first when it lies in the next one. */
+export async function tapDay(salon: Locator, day: string): Promise<void> {
+  const cell = dayCell(salon, day);
+  if (!(await cell.count())) {
+    await salon.locator('month-calendar .month-forward').click();
+  }
+  await cell.click();
+}
+
+/** A free day ahead of the seed's taken ones (today plus 3, 10 and 17). */
+export const FREE_IN = 4;
+export const TAKEN_IN = 3;
+
+export function checkout(page: Page): FrameLocator {
+  return page.frameLocator('#checkout-frame');
+}
