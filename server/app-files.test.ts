@@ -79,6 +79,16 @@ describe('the built app', () => {
     assert.equal(api.headers['x-content-type-options'], 'nosniff');
   });
 
+  it("lets the page frame the checkout stand-in once it listens, and the club's checkout when configured", async (t) => {
+    const www = builtApp(t);
+    writeFileSync(join(www, 'index.html'), '<!doctype html><p>x</p>');
+    const app = testServer(t, { wwwDir: www, checkoutOrigin: 'https://pagamentos.valtorra.example' });
+    await app.ready();
+    const standIn = await app.checkoutStandIn.listen(0, 'http://127.0.0.1:8100');
+    const policy = String((await app.inject({ url: '/' })).headers['content-security-policy']);
+    assert.match(policy, new RegExp(`frame-src 'self' https://www.youtube.com ${standIn} https://pagamentos.valtorra.example(;|$)`));
+  });
+
   const names: Array<[string, string]> = [
     ['styles-K57GDX2S.css', YEAR],
     ['media/roboto-ABCDEFGH.woff2', YEAR],

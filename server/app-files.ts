@@ -26,7 +26,7 @@ const VIDEO_FRAMES = 'https://www.youtube.com';
  * requests to its own server (icons arrive as data addresses), frames of its own and of the video
  * host, and nothing else: no plugins, no other base, no form sent elsewhere, no framing by others.
  */
-export function appPagePolicy(html: string): string {
+export function appPagePolicy(html: string, checkoutFrames: readonly string[] = []): string {
   const hashes = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
     ([, code]) => `'sha256-${createHash('sha256').update(code).digest('base64')}'`,
   );
@@ -37,7 +37,7 @@ export function appPagePolicy(html: string): string {
     "img-src 'self' data: blob:",
     "font-src 'self' data:",
     "connect-src 'self' data:",
-    `frame-src 'self' ${VIDEO_FRAMES}`,
+    ["frame-src 'self'", VIDEO_FRAMES, ...checkoutFrames].join(' '),
     "media-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
@@ -50,7 +50,7 @@ export function appPagePolicy(html: string): string {
  * The built app's files: the precompressed copies beside them when the browser accepts them, hashed
  * names kept for a year, everything else (index.html first) checked again on each load.
  */
-export function appFiles(root: string): FastifyStaticOptions {
+export function appFiles(root: string, checkoutFrames: () => readonly string[] = () => []): FastifyStaticOptions {
   return {
     root,
     prefix: '/',
@@ -61,7 +61,7 @@ export function appFiles(root: string): FastifyStaticOptions {
       const name = relative(root, path).split(sep).join('/');
       reply.header('cache-control', cacheControlFor(name));
       if (name.replace(/\.(br|gz)$/, '') === 'index.html') {
-        reply.header('content-security-policy', appPagePolicy(readFileSync(join(root, 'index.html'), 'utf8')));
+        reply.header('content-security-policy', appPagePolicy(readFileSync(join(root, 'index.html'), 'utf8'), checkoutFrames()));
       }
     },
   };

@@ -8,7 +8,7 @@ import { PROOF_FOLDER, SAVED_PROOF_ROUTE } from './account-edit.ts';
 import { apiPlugin } from './api-plugin.ts';
 import { appFiles } from './app-files.ts';
 import { captchaStandIn } from './captcha-stand-in.ts';
-import { checkoutStandIn } from './checkout-stand-in.ts';
+import { checkoutDesk, checkoutStandIn } from './checkout-stand-in.ts';
 import { ClubState } from './club-state.ts';
 import { defaultOptions, type ServerOptions } from './config.ts';
 import { handleError, handleNotFound } from './errors.ts';
@@ -89,7 +89,9 @@ export function buildServer(overrides: Partial<ServerOptions> = {}): FastifyInst
     decorateReply: false,
   });
   if (options.wwwDir && existsSync(join(options.wwwDir, 'index.html'))) {
-    app.register(fastifyStatic, appFiles(options.wwwDir));
+    // The checkout page is framed from its own origin: the stand-in's, or the club's when configured.
+    const checkoutFrames = () => [checkoutDesk(state).origin, options.checkoutOrigin].filter((origin): origin is string => !!origin);
+    app.register(fastifyStatic, appFiles(options.wwwDir, checkoutFrames));
   }
   return app;
 }

@@ -7,6 +7,8 @@ export interface ServerOptions {
   apiVersion: string;
   /** Secret that `user/verify` expects next to a captcha token. */
   captchaSecretKey: string;
+  /** The club's checkout page's origin when the app is built for it: its frames are allowed too. */
+  checkoutOrigin: string | null;
   /** Turns on the /__test/ endpoints (fault switch, request log, reset). */
   testControls: boolean;
   /** The built app; null serves no app, only the API and the stand-ins. */
@@ -21,6 +23,7 @@ export const defaultOptions: ServerOptions = {
   apiToken: 'vta-demo-token-2f6c1e',
   apiVersion: '2.6',
   captchaSecretKey: 'vta-demo-secret-key',
+  checkoutOrigin: null,
   testControls: false,
   wwwDir: repoRoot + 'www',
   seedDir: fileURLToPath(new URL('./seed', import.meta.url)),
@@ -34,6 +37,7 @@ export function optionsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerOpti
     apiToken: env['VTA_API_TOKEN'] || defaultOptions.apiToken,
     apiVersion: env['VTA_API_VERSION'] || defaultOptions.apiVersion,
     captchaSecretKey: env['VTA_CAPTCHA_SECRET_KEY'] || defaultOptions.captchaSecretKey,
+    checkoutOrigin: env['VTA_CHECKOUT_ORIGIN'] || null,
     testControls: env['VTA_TEST_CONTROLS'] === '1',
     logger: true,
   };
