@@ -145,7 +145,8 @@ describe('contracting pages', () => {
           provide: ServicosModel,
           useValue: {
             getCategoryDetails: async () => setup.detail ?? category(),
-            getCategoryServices: async () => setup.servicesReply ?? { classes: setup.services ?? [item(301)] },
+            getCategoryServices: async () =>
+              setup.servicesReply ?? { classes: setup.services ?? [item(301)] },
             getPricesSchedule: async () =>
               setup.plansReply ?? weekly([hour(1), hour(2), hour(3, false)]),
             contract,
@@ -392,13 +393,36 @@ describe('contracting pages', () => {
   describe('swimming page', () => {
     const swimming = { free: [item(201, 'Natação Livre')], classes: [item(202, 'Natação Adulto')] };
 
-    it.each<[string, Record<string, unknown>, string[], ScheduleHour[], Record<string, unknown> | null]>([
-      ['fixed classes: plan and hours', swimming, ['00', 'classes', '202', '12'], [hour(2), hour(1)], { service: '202', price: 12, hours: [2, 1], logic: 'natacao_m' }],
-      ['free practice: last plan and first hour, whatever its list', swimming, ['01', 'free', '201'], [], { sequency: '01', service: '201', price: 12, hours: [1] }],
-      ['a plan short of its hours sends nothing', swimming, ['00', 'classes', '202', '12'], [hour(1)], null],
+    it.each<
+      [string, Record<string, unknown>, string[], ScheduleHour[], Record<string, unknown> | null]
+    >([
+      [
+        'fixed classes: plan and hours',
+        swimming,
+        ['00', 'classes', '202', '12'],
+        [hour(2), hour(1)],
+        { service: '202', price: 12, hours: [2, 1], logic: 'natacao_m' },
+      ],
+      [
+        'free practice: last plan and first hour, whatever its list',
+        swimming,
+        ['01', 'free', '201'],
+        [],
+        { sequency: '01', service: '201', price: 12, hours: [1] },
+      ],
+      [
+        'a plan short of its hours sends nothing',
+        swimming,
+        ['00', 'classes', '202', '12'],
+        [hour(1)],
+        null,
+      ],
       ['a service is chosen only after the kind of hours', swimming, ['00', '', '202'], [], null],
     ])('%s', async (_, servicesReply, [person, type, service, plan], hours, expected) => {
-      const page = await open(ServicosNatacaoPage, { servicesReply, detail: category({ logic: 'natacao_m' }) });
+      const page = await open(ServicosNatacaoPage, {
+        servicesReply,
+        detail: category({ logic: 'natacao_m' }),
+      });
       page.acceptedTerms.set(true);
       await page.changeUser(person);
       page.changeType(type);
@@ -406,7 +430,10 @@ describe('contracting pages', () => {
       if (plan) page.changePrice(plan);
       for (const tapped of hours) page.selectHour(tapped);
       await page.contract();
-      if (expected) expect(contract).toHaveBeenCalledWith(expect.objectContaining({ sequency: '00', ...expected }));
+      if (expected)
+        expect(contract).toHaveBeenCalledWith(
+          expect.objectContaining({ sequency: '00', ...expected }),
+        );
       else expect(contract).not.toHaveBeenCalled();
     });
 

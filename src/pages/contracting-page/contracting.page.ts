@@ -51,6 +51,22 @@ export type ContractStep =
 
 const TITULAR = '00';
 
+/** What the summary above "Confirmar contratação" shows. */
+export interface ContractSummaryView {
+  title: string | null | undefined;
+  subtitle?: string;
+  lines: readonly string[];
+  totalHeading: boolean;
+  amount: string | null | undefined;
+  amountSuffix: string;
+}
+
+/** What the terms and summary of the contracting pages read and call. */
+export type ContractingConfirmView = Pick<
+  ContractingPage,
+  'service' | 'acceptedTerms' | 'summary' | 'choiceComplete' | 'contractNow'
+>;
+
 /** What the shared frame of the contracting pages reads and calls. */
 export type ContractingView = Pick<
   ContractingPage,
@@ -102,7 +118,7 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   protected readonly selectedHours = signal<RecordId[]>([]);
   protected readonly resumeSelectedHours = signal<ScheduleHour[]>([]);
   protected readonly showTerms = signal(false);
-  protected readonly acceptedTerms = signal(false);
+  readonly acceptedTerms = signal(false);
   protected readonly hideSchedule = signal(false);
   /** The waiting list's lock: no hour can be taken and the confirmation is out of reach. */
   protected readonly block = signal(false);
@@ -116,7 +132,7 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   protected readonly sending = signal(false);
   /** What the sending buttons run. */
   readonly suggestTime = () => this.handleSuggestTime();
-  protected readonly contractNow = () => this.contract();
+  readonly contractNow = () => this.contract();
 
   readonly personOptions = computed<ChoiceOption[]>(() =>
     this.people().map((person) => ({ value: person.sequency, label: person.name })),
@@ -140,9 +156,15 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   });
   protected readonly chosenService = computed(() => this.idText(this.formData().service));
   protected readonly chosenPrice = computed(() => this.idText(this.formData().price));
-  protected readonly summaryLines = computed(() =>
-    this.resumeSelectedHours().map((hour) => this.summaryLineOf(hour)),
-  );
+  /** The summary as most pages show it; a page changes what differs. */
+  readonly summary = computed<ContractSummaryView>(() => ({
+    title: this.formData().service_full?.ser_descricao,
+    lines: this.resumeSelectedHours().map((hour) => this.summaryLineOf(hour)),
+    totalHeading: true,
+    amount: this.formData().price_full?.price_formated,
+    amountSuffix: ' / mensais',
+    ...this.summaryChanges(),
+  }));
   /** The contract steps show while the person's services are in, an empty list included. */
   protected readonly servicesShown = computed(() => Array.isArray(this.services()));
   protected readonly hasDays = computed(() => (this.schedule()?.length ?? 0) > 0);
@@ -289,7 +311,7 @@ export abstract class ContractingPage extends BasePage implements OnInit {
    * number of hours wherever the member chooses them. Pages with services priced and timed by
    * themselves widen this.
    */
-  protected choiceComplete(): boolean {
+  choiceComplete(): boolean {
     const form = this.formData();
     if (!form.service) return false;
     if ((this.prices()?.length ?? 0) > 0 && form.price === null) return false;
@@ -509,6 +531,11 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   protected setHours(hours: ScheduleHour[]): void {
     this.resumeSelectedHours.set(hours);
     this.selectedHours.set(hours.map((hour) => hour.hor_idhorario));
+  }
+
+  /** What this page's summary shows otherwise. */
+  protected summaryChanges(): Partial<ContractSummaryView> {
+    return {};
   }
 
   protected summaryLineOf(hour: ScheduleHour): string {

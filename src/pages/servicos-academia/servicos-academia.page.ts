@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
-import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
-import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
+import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
 import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -21,8 +20,7 @@ export const FREE_GYM_SERVICE = '1193';
     ContractLayoutComponent,
     ChoiceSelectComponent,
     HourGridComponent,
-    ContractTermsComponent,
-    ContractSummaryComponent,
+    ContractConfirmComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -63,7 +61,7 @@ export class ServicosAcademiaPage extends ContractingPage {
     if ((reply.prices ?? []).length > 0) void this.scrollToStep('contractPrices');
   }
 
-  protected override choiceComplete(): boolean {
+  override choiceComplete(): boolean {
     return this.freeGymService() ? true : super.choiceComplete();
   }
 }

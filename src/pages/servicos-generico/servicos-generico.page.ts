@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
-import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
-import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
+import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
 import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -30,8 +29,7 @@ export const EXTREME_SPORTS_SLUG = 'esportes-radicais';
     ContractLayoutComponent,
     ChoiceSelectComponent,
     HourGridComponent,
-    ContractTermsComponent,
-    ContractSummaryComponent,
+    ContractConfirmComponent,
     IonInput,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,7 +52,6 @@ export class ServicosGenericoPage extends ContractingPage {
   protected readonly showSummary = computed(
     () => this.formData().service !== null && this.showTerms() && !this.block(),
   );
-  protected readonly summaryAmount = computed(() => this.formData().price_full?.price_formated);
 
   private readonly extremeSports = computed(() => this.service()?.slug === EXTREME_SPORTS_SLUG);
 
@@ -90,7 +87,12 @@ export class ServicosGenericoPage extends ContractingPage {
     this.formData.update((form) => ({ ...form, equipment: text ?? '' }));
   }
 
-  protected override choiceComplete(): boolean {
+  /** The bicycle service shows no "Valor total". */
+  protected override summaryChanges() {
+    return { totalHeading: !this.bikeService() };
+  }
+
+  override choiceComplete(): boolean {
     const form = this.formData();
     if (this.bikeService()) return form.level !== null;
     if (isFreeHoursService(form.service_full)) return form.service !== null;

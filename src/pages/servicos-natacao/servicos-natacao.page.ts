@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/c
 import type { ChoiceOption } from '../../components/choice-select/choice-select.component';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
 import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
-import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
-import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
+import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import type { CategoryServices, ContractRequest } from '../../models/service-records';
@@ -25,8 +24,7 @@ export type SwimmingType = 'free' | 'classes';
     ContractLayoutComponent,
     ChoiceSelectComponent,
     HourGridComponent,
-    ContractTermsComponent,
-    ContractSummaryComponent,
+    ContractConfirmComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -97,7 +95,11 @@ export class ServicosNatacaoPage extends ContractingPage {
     await this.takeWeeklyPlans(item, reply);
   }
 
-  protected override choiceComplete(): boolean {
+  protected override summaryChanges() {
+    return { subtitle: this.typeLabel() };
+  }
+
+  override choiceComplete(): boolean {
     if (isFreeHoursService(this.formData().service_full)) return this.formData().service !== null;
     return super.choiceComplete();
   }

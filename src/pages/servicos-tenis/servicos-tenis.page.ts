@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { ContractSummaryComponent } from '../../components/contract-summary/contract-summary.component';
-import { ContractTermsComponent } from '../../components/contract-terms/contract-terms.component';
+import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
 import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -26,8 +25,7 @@ export interface TennisProposal {
     PageFrameComponent,
     ContractLayoutComponent,
     HourGridComponent,
-    ContractTermsComponent,
-    ContractSummaryComponent,
+    ContractConfirmComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -60,10 +58,15 @@ export class ServicosTenisPage extends ContractingPage {
     this.setHours([hour]);
   }
 
-  protected override choiceComplete(): boolean {
+  override choiceComplete(): boolean {
     return (
       this.formData().service !== null && (!this.hasDays() || this.selectedHours().length === 1)
     );
+  }
+
+  /** Tennis is contracted for nothing a month. */
+  protected override summaryChanges() {
+    return { amount: 'R$ 0,00', amountSuffix: '' };
   }
 
   protected override summaryLineOf(hour: ScheduleHour): string {
