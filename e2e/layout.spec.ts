@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+import { ACCOUNTS, activePage, expect, login, test } from './support/fixtures';
+
+/** The member's pages with cards, and what a card is on each. */
+const PAGES = [
+  ['/#/home', '.home-tile'],
+  ['/#/minhas-informacoes', 'section.form-section'],
+  ['/#/dependentes', '.dependent-row'],
+  ['/#/carta-apresentacao', 'ion-card.carta'],
+  ['/#/politica', '.politica-section'],
+] as const;
+
+/**
+ * The cards whose readable content (text, fields, buttons) reaches past their right or left edge,
+ * with the offending element. Decorative pictures that a card crops on purpose don't count.
+ */
+function overflowing(page: Page, card: string): Promise<string[]> {
+  return activePage(page)
+    .locator(card)
+    .evaluateAll((cards) =>
+      cards.flatMap((box, index) => {
+        const edge = box.getBoundingClientRect();
+        const readable = (element: Element) =>
+          element.matches('input, button, ion-button, ion-select') ||
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '');
+        return [...box.querySelectorAll('*')]
+          .filter(readable)
+          .filter((element) => {
+            const rect = element.getBoundingClientRect();
+            return rect.width > 0 && (rect.right > edge.right + 1 || rect.left < edge.left - 1);
+          })
+          .slice(0, 1)
+          .map((element) => `card ${index}: ${element.tagName.toLowerCase()}.${element.className}`);
+      }),
+    );
+}
+
+for (const width of [390, 1024, 1280]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 800 } });
+    // the widths are set here, so one project runs them
+    test.skip(({ isMobile }) => isMobile, 'the desktop project runs every width');
+
+    test('no card of the member pages lets its content out, and titles keep off the edge', async ({ page }) => {
+      await login(page, ACCOUNTS.titular);
+      for (const [address, card] of PAGES) {
+        await page.goto(address);
+        await expect(activePage(page).locator(card).first()).toBeVisible();
+        expect(await overflowing(page, card), address).toEqual([]);
+        const title = activePage(page).locator('.frame-title h1');
+        if (await title.count()) expect((await title.boundingBox())!.x, address).toBeGreaterThanOrEqual(16);
+      }
+    });
+
+    if (width > 960) {
+      test('the top navigation keeps one row, and the WhatsApp button covers no home tile', async ({ page }) => {
+        await login(page, ACCOUNTS.titular);
+        const rows = await activePage(page)
+          .locator('.nav-row .nav-item')
+          .evaluateAll((items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size);
+        expect(rows).toBe(1);
+        const button = (await page.locator('.whatsapp-float').boundingBox())!;
+        for (const tile of await activePage(page).locator('.home-tile').all()) {
+          const box = (await tile.boundingBox())!;
+          const apart = box.x + box.width <= button.x || button.x + button.width <= box.x || box.y + box.height <= button.y || button.y + button.height <= box.y;
+          expect(apart).toBe(true);
+        }
+      });
+
+      test('"Convênios" has the account pages\' sidebar', async ({ page }) => {
+        await login(page, ACCOUNTS.titular);
+        await page.goto('/#/carta-apresentacao');
+        await expect(activePage(page).locator('sidebar, .frame-sidebar').first()).toBeVisible();
+      });
+    }
+  });
+}
