@@ -101,6 +101,26 @@ test.describe('salon booking', () => {
     await expect.poll(async () => (await demo.requests('user/iframe_error_mail')).length).toBe(1);
   });
 
+  test('a refused reservation keeps the choices and shows no frame; a refused finish keeps the frame', async ({ page, demo }, testInfo) => {
+    const salon = await openSalon(page, testInfo);
+    await tapDay(salon, dayFromToday(FREE_IN));
+    await chooseOption(page, salon.locator('ion-select.salon-shift'), 'Diurno (09h às 15h)');
+    await chooseOption(page, salon.locator('ion-select.salon-goal'), 'Casamento');
+    await demo.fault({ path: 'salons/reserve', body: { status: false, data: 'Limite de reservas atingido.' }, times: 1 });
+    await salon.getByRole('button', { name: 'Confirmar reserva' }).click();
+    await alertBox(page).getByRole('button', { name: 'Aceito' }).click();
+    await answerAlert(page, 'Aviso:', 'Limite de reservas atingido.', 'Fechar');
+    await expect(page.locator('#checkout-frame')).toHaveCount(0);
+    await expect(salon.locator('ion-select.salon-shift')).toContainText('Diurno (09h às 15h)');
+
+    await demo.fault({ path: 'salons/finish', body: { status: false, data: 'Pagamento não confirmado.' } });
+    await salon.getByRole('button', { name: 'Confirmar reserva' }).click();
+    await alertBox(page).getByRole('button', { name: 'Aceito' }).click();
+    await checkout(page).getByRole('button', { name: 'pay' }).click();
+    await answerAlert(page, 'Aviso:', 'Pagamento não confirmado.', 'Fechar');
+    await expect(page.locator('#checkout-frame')).toBeVisible();
+  });
+
   test('a day taken in the availability check shows the server\'s text and no choices', async ({ page }, testInfo) => {
     const salon = await openSalon(page, testInfo);
     await tapDay(salon, dayFromToday(TAKEN_IN));
