@@ -65,6 +65,32 @@ describe('PageNav', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/recuperar-senha/h1', expect.objectContaining({ animated: false }));
   });
 
+  it('loads the code of every page of a URL before the first navigation, and keeps the pages inert until its page is on top', async () => {
+    const events: string[] = [];
+    const outletEl = document.createElement('ion-router-outlet');
+    const loading = Object.fromEntries(
+      Object.entries(loaders).map(([name, load]) => [name, async () => (events.push('load ' + name), load())]),
+    );
+    nav = {
+      navigateRoot: vi.fn(async (url: string) => (events.push(`root ${url} inert=${outletEl.hasAttribute('inert')}`), true)),
+      navigateForward: vi.fn(async (url: string) => (events.push(`push ${url} inert=${outletEl.hasAttribute('inert')}`), true)),
+      pop: vi.fn(),
+    };
+    TestBed.configureTestingModule({
+      providers: [provideRouter([]), { provide: NavController, useValue: nav }, { provide: PAGE_LOADERS_TOKEN, useValue: loading }],
+    });
+    const pageNav = TestBed.inject(PageNav);
+    pageNav.attachOutlet({ nativeEl: outletEl, canGoBack: () => false } as never);
+    expect(await pageNav.openUrl('#/recuperar-senha/h1')).toBe('RecuperarSenhaPage');
+    expect(events).toEqual([
+      'load LoginPage',
+      'load RecuperarSenhaPage',
+      'root /login inert=true',
+      'push /recuperar-senha/h1 inert=true',
+    ]);
+    expect(outletEl.hasAttribute('inert')).toBe(false);
+  });
+
   it('answers null for a URL whose page the access rule refuses', async () => {
     const pageNav = create(false);
     expect(await pageNav.openUrl('#/dependentes')).toBeNull();

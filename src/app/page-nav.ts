@@ -116,10 +116,24 @@ export class PageNav {
   /**
    * Opens what a URL names with its default history below it, each history page without parameters.
    * Resolves with the page name, or null when the URL names no page or its access rule refuses it.
+   * The code of every page involved loads first, and the pages stay inert until the named one is on
+   * top, so that no history page is ever the one a member types into.
    */
   async openUrl(url: string): Promise<string | null> {
     const target = this.targetOf(url);
     if (!target) return null;
+    const names = [...target.entry.history, target.entry.name];
+    await Promise.all(names.map((name) => this.loaders[name]?.().catch(() => undefined)));
+    const outlet = this.outlet?.nativeEl;
+    outlet?.setAttribute('inert', '');
+    try {
+      return await this.openWithHistory(target);
+    } finally {
+      outlet?.removeAttribute('inert');
+    }
+  }
+
+  private async openWithHistory(target: UrlTarget): Promise<string | null> {
     const [first, ...rest] = target.entry.history;
     if (first && (await this.setRoot(first, {}, { animated: false }))) {
       for (const name of rest) await this.push(name, {}, { animated: false });
