@@ -11,10 +11,10 @@ test.describe('space lists', () => {
     await expect(list.locator('.space-list-title')).toHaveText('Reserva de Piscinas');
     await expect(list.locator('.space-list-subtitle')).toHaveText('Abaixo estão listadas as piscinas as quais o usuário tem acesso para reservar.');
     await expect(selectText(personSelect(page))).toHaveText('Para mim');
-    await expect(cardTitles(page)).toHaveText(['Piscina Olímpica', 'Piscina Infantil']);
+    await expect(cardTitles(page)).toHaveText(['Piscina Olímpica', 'Piscina Infantil', 'Piscina 25 m']);
     await expect(list.locator('.space-card').nth(0).locator('img')).toHaveAttribute('src', /\/club-site\/espacos\/piscina-olimpica\.svg$/);
     await expect(list.locator('.space-card').nth(1).locator('img')).toHaveAttribute('src', 'assets/img/logo-white-small.png');
-    await expect(list.locator('.space-more')).toHaveText(['Mais informações', 'Mais informações']);
+    await expect(list.locator('.space-more')).toHaveText(['Mais informações', 'Mais informações', 'Mais informações']);
     expect(await offered(page, personSelect(page))).toEqual(['Para mim', 'Lucas Azevedo Castro', 'Pedro Henrique Azevedo Castro de Albuquerque Vasconcelos']);
 
     await choose(page, personSelect(page), 'Pedro Henrique Azevedo Castro de Albuquerque Vasconcelos');

@@ -51,7 +51,7 @@ describe('space lists', () => {
   it('pools carry their service id, kiosks their status of the day, and an empty picture stays empty', async (t) => {
     const { call } = await as(t, TITULAR);
     const [pools] = (await call('GET', 'reserves/pools')).data;
-    assert.deepEqual(pools.pools.map((pool: { id_service: number }) => pool.id_service), [31, 32]);
+    assert.deepEqual(pools.pools.map((pool: { id_service: number }) => pool.id_service), [31, 32, 1056]);
     assert.equal(pools.pools[1].image, '');
     const [kiosks] = (await call('GET', 'reserves/get/kiosks')).data;
     assert.deepEqual(kiosks.items.map((kiosk: { status: string }) => kiosk.status), ['available', 'unavailable', 'closed', 'locked', 'unavailable', 'available']);

@@ -45,6 +45,8 @@ export interface AppSettings {
   clubPhone: string;
   /** The same telephone as the dialer takes it (the contact page's tel: link). */
   clubPhoneDial: string;
+  /** The club map's SVG markup (`MAP_APP_VALTORRA`); empty: the drawing that comes with the map's own code. */
+  mapAppValtorra: string;
 }
 
 export const defaultSettings: AppSettings = {
@@ -71,6 +73,7 @@ export const defaultSettings: AppSettings = {
   videoEmbedHost: 'www.youtube.com',
   clubPhone: '(16) 3371-1500',
   clubPhoneDial: '+551633711500',
+  mapAppValtorra: '',
 };
 
 declare const VTA_SETTINGS_OVERRIDES: Partial<AppSettings> | undefined;

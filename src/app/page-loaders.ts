@@ -65,6 +65,7 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
     import('../pages/reservar-academia-detalhes/reservar-academia-detalhes.page').then((m) => m.ReservarAcademiaDetalhesPage),
   ReservarQuadrasDetalhesPage: () =>
     import('../pages/reservar-quadras-detalhes/reservar-quadras-detalhes.page').then((m) => m.ReservarQuadrasDetalhesPage),
+  MapaInterativoPage: () => import('../pages/mapa-interativo/mapa-interativo.page').then((m) => m.MapaInterativoPage),
   ServicosGenericoPage: () => import('../pages/servicos-generico/servicos-generico.page').then((m) => m.ServicosGenericoPage),
   ServicosTenisPage: () => import('../pages/servicos-tenis/servicos-tenis.page').then((m) => m.ServicosTenisPage),
   ServicosAcademiaPage: () => import('../pages/servicos-academia/servicos-academia.page').then((m) => m.ServicosAcademiaPage),

@@ -18,6 +18,10 @@ export interface KioskReservationHooks {
   accepted(): void;
   /** The reservation was refused; `fresh` holds the kiosk's new fields when the server sent them. */
   refused(fresh: Record<string, unknown> | undefined): void;
+  /** Runs after "Fechar" and before the reservations open (the map's popover closes itself). */
+  leaving?(): Promise<unknown>;
+  /** How the reservations page comes in; back unless the screen says otherwise. */
+  direction?: 'forward' | 'back';
 }
 
 /**
@@ -57,11 +61,13 @@ export class KioskReservation {
       header: 'Sucesso!',
       message: String(reply ?? ''),
       backdropDismiss: false,
-      buttons: [{ text: 'Fechar', handler: () => void this.openReservations(sequency) }],
+      buttons: [{ text: 'Fechar', handler: () => void this.leave(sequency, hooks) }],
     });
   }
 
-  private openReservations(sequency: string): Promise<boolean> {
-    return this.nav.setRoot('MinhasReservasPage', { sequency, type: SpaceTypes.Quiosque }, { animated: true, direction: 'back' });
+  private async leave(sequency: string, hooks: KioskReservationHooks): Promise<boolean> {
+    await hooks.leaving?.();
+    const direction = hooks.direction ?? 'back';
+    return this.nav.setRoot('MinhasReservasPage', { sequency, type: SpaceTypes.Quiosque }, { animated: true, direction });
   }
 }
