@@ -23,3 +23,122 @@ test.describe('club map', () => {
     expect((await demo.requests('fields'))[0].query).toEqual({ sequency: '00' });
   });
 });
+
+test.describe('club map: zoom, pan and points', () => {
+  test('an area zooms in to its dots, a drag pans within the drawing, the zoom-out button goes back', async ({ page }, testInfo) => {
+    const map = await openMap(page, testInfo);
+    const initial = await viewBox(map);
+    await tapShape(map, 'area_quadras');
+    await expect(map.locator('#groups')).toBeHidden();
+    await expect(map.locator('#dots')).toBeVisible();
+    await expect(map.locator('.map-zoom-out')).toBeVisible();
+    await expectViewBox(map, [425, 50, 250, 300]);
+
+    await dragMap(page, map, -80, -60);
+    const [x, y, width, height] = await viewBox(map);
+    expect([width, height]).toEqual([250, 300]);
+    expect(x).toBeGreaterThan(425);
+    expect(y).toBeGreaterThan(50);
+    // a drag released over a dot opens nothing
+    await expect(popover(page)).toHaveCount(0);
+
+    // on past the origin: held at 0 0
+    for (let drag = 0; drag < 8; drag++) await dragMap(page, map, 120, 120);
+    await expectViewBox(map, [0, 0, 250, 300]);
+
+    await map.locator('.map-zoom-out').click();
+    await expect(map.locator('.map-zoom-out')).toHaveCount(0);
+    await expectViewBox(map, initial.map((value) => Math.round(value)));
+    await expect(map.locator('#groups')).toBeVisible();
+    await expect(map.locator('#dots')).toBeHidden();
+  });
+
+  test("a kiosk's, a court's and the gym hall's popover; a court's leads to its booking page", async ({ page }, testInfo) => {
+    const map = await openMap(page, testInfo);
+    await tapShape(map, 'area_campo');
+    await tapShape(map, 'dot_1_25');
+    await expect(popover(page).locator('.map-popover-title')).toHaveText('Quiosque do Campo');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveText('Reservado às 08:30. Disponível novamente a partir das 18:00h');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveCSS('color', 'rgb(207, 39, 30)');
+    await expect(popover(page).getByRole('button', { name: 'Reservar' })).toHaveCount(0);
+    await page.keyboard.press('Escape');
+    await expect(popover(page)).toHaveCount(0);
+
+    await map.locator('.map-zoom-out').click();
+    await expect(map.locator('#groups')).toBeVisible();
+    await tapShape(map, 'area_ginasio');
+    await tapShape(map, 'dot_g_0');
+    await expect(popover(page).locator('ion-button')).toHaveText(['Musculação', 'Pilates', 'P25 Livre']);
+    await expect(popover(page).locator('.map-popover-title')).toHaveCount(0);
+    await popover(page).getByRole('button', { name: 'P25 Livre' }).click();
+    await expect(page).toHaveURL(/#\/reservar-piscinas-detalhes\/1056\/00$/);
+    await expect(activePage(page).locator('.frame-title h1')).toHaveText('Piscina 25 m');
+
+    await page.goBack();
+    const back = activePage(page).locator('i-mapa');
+    await expect(back.locator('#dots')).toBeVisible();
+    await tapShape(back, 'dot_4_61');
+    await expect(popover(page).locator('.map-popover-title')).toHaveText('Quadra de Tênis 1');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveText('Prossiga para reservar a quadra acima.');
+    await popover(page).getByRole('button', { name: 'Mais Informações' }).click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/reservar-quadras-detalhes\/61\/00$/);
+    await expect(activePage(page).locator('.frame-title h1')).toHaveText('Quadra de Tênis 1');
+  });
+
+  test('reserves a free kiosk in place behind the captcha, then shows the reservations', async ({ page, demo }, testInfo) => {
+    const map = await openMap(page, testInfo);
+    await tapShape(map, 'area_lago');
+    await tapShape(map, 'dot_1_21');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveText('Disponível para reserva');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveCSS('color', 'rgb(0, 97, 41)');
+    await popover(page).getByRole('button', { name: 'Reservar' }).click();
+    await expect(alertBox(page).locator('.alert-message b')).toHaveText('Quiosque do Lago');
+    await alertBox(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!');
+    expect((await demo.requests('kiosks/reserve/21')).map((request) => request.body)).toEqual([{ sequency: '00' }]);
+    expect(await demo.requests('user/verify')).toHaveLength(1);
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/minhas-reservas/);
+    await expect(activePage(page)).toContainText('Quiosque do Lago');
+  });
+
+  test('a refused reservation shows the server text and moves the entry to the kiosk\'s new state', async ({ page }, testInfo) => {
+    const map = await openMap(page, testInfo);
+    await tapShape(map, 'area_lago');
+    await tapShape(map, 'dot_1_26');
+    await popover(page).getByRole('button', { name: 'Reservar' }).click();
+    await alertBox(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Ops!');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Que pena! Outro associado acabou de reservar o Quiosque da Mata.');
+    await expect(popover(page).getByRole('button', { name: 'Reservar' })).toHaveCount(0);
+    await expect(popover(page).locator('.map-popover-desc')).toHaveText('Disponível para reserva');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveCSS('color', 'rgb(207, 39, 30)');
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(popover(page)).toBeVisible();
+  });
+
+  test('a point the user may not book says so, and keeps its popover open', async ({ page }, testInfo) => {
+    const map = await openMap(page, testInfo);
+    await tapShape(map, 'area_social');
+    await expect(map.locator('#dots')).toBeVisible();
+    await demo_removeSalon(page);
+    await tapShape(map, 'dot_5_99');
+    await expect(popover(page).locator('.map-popover-title')).toHaveText('');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveText('Prossiga para reservar o espaço acima');
+    await popover(page).getByRole('button', { name: 'Mais Informações' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Aviso');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Você não pode ou não se encaixa no perfil para esta reserva');
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(popover(page)).toBeVisible();
+  });
+});
+
+/** A salon dot whose space the user's list lacks, put into the drawing as a club's own map could have it. */
+async function demo_removeSalon(page: import('@playwright/test').Page): Promise<void> {
+  await page.locator('i-mapa #dots').evaluate((dots) => {
+    const dot = dots.querySelector('#dot_5_13')!;
+    dot.id = 'dot_5_99';
+  });
+}

@@ -29,10 +29,20 @@ export async function expectViewBox(map: Locator, window: number[]): Promise<voi
   await expect.poll(async () => (await viewBox(map)).map((value) => Math.round(value))).toEqual(window);
 }
 
-/** Taps an area or a dot of the drawing by its id. */
+/** Taps an area or a dot of the drawing by its id, first dragging its middle into view as a member would. */
 export async function tapShape(map: Locator, id: string): Promise<void> {
-  await map.locator(`#${id}`).click();
+  const shape = map.locator(`#${id}`);
+  for (let drag = 0; drag < 10; drag++) {
+    const [frame, box] = [(await drawing(map).boundingBox())!, (await shape.boundingBox())!];
+    const dx = frame.x + frame.width / 2 - (box.x + box.width / 2);
+    const dy = frame.y + frame.height / 2 - (box.y + box.height / 2);
+    if (Math.abs(dx) < frame.width / 2 - 30 && Math.abs(dy) < frame.height / 2 - 30) break;
+    await dragMap(map.page(), map, clamp(dx, frame.width / 3), clamp(dy, frame.height / 3));
+  }
+  await shape.click();
 }
+
+const clamp = (value: number, limit: number) => Math.max(-limit, Math.min(limit, value));
 
 /** A mouse drag over the drawing by (dx, dy) pixels, in steps. */
 export async function dragMap(page: Page, map: Locator, dx: number, dy: number): Promise<void> {
