@@ -1,4 +1,4 @@
-import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, test } from './support/fixtures';
+import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
 import { dragMap, drawing, expectViewBox, openMap, popover, tapShape, viewBox } from './support/club-map';
 
 test.describe('club map', () => {
@@ -142,3 +142,80 @@ async function demo_removeSalon(page: import('@playwright/test').Page): Promise<
     dot.id = 'dot_5_99';
   });
 }
+
+test.describe('club map: kiosk refresh and refusals', () => {
+  const kioskReads = async (demo: import('./support/demo-server').DemoServer) => (await demo.requests('reserves/get/kiosks')).length;
+
+  test('reads the kiosks at the club period, recolours them, pauses, resumes and stops when the page is left', async ({ page, demo }, testInfo) => {
+    await page.clock.install();
+    const map = await openMap(page, testInfo);
+    // the start-up read and the refresh's first tick
+    await expect.poll(() => kioskReads(demo)).toBe(2);
+    await demo.fault({
+      path: 'reserves/get/kiosks',
+      body: { status: true, data: [{ sequency: '00', name: 'Marina', items: [{ id: 21, title: 'Quiosque do Lago', status: 'unavailable', reserve_f: '12:00', min_time_f: '19:00' }] }] },
+    });
+    await page.clock.runFor(3000);
+    await expect(map.locator('#kiosk_21')).toHaveAttribute('fill', '#b56969');
+    await expect.poll(() => kioskReads(demo)).toBe(3);
+
+    await map.locator('.map-refresh-on').click();
+    await expect(map.locator('.map-refresh-off')).toBeVisible();
+    await page.clock.runFor(9000);
+    await map.locator('.map-refresh-off').click();
+    await expect(map.locator('.map-refresh-on')).toBeVisible();
+    await page.clock.runFor(3000);
+    // the paused ticks read nothing, and resuming waits for the chain's next tick
+    await expect.poll(() => kioskReads(demo)).toBe(4);
+
+    // back to the home page: the map leaves the stack
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.clock.runFor(1000);
+    await expect(page.locator('i-mapa')).toHaveCount(0);
+    await demo.clearRequests();
+    await page.clock.runFor(10_000);
+    await page.goto('/#/reservar-espacos');
+    await expect(activePage(page).locator('kiosk-card').first()).toBeVisible();
+    // the hub's own read only
+    expect(await kioskReads(demo)).toBe(1);
+  });
+
+  test('a refused refresh read shows the refresh off; resuming starts it again', async ({ page, demo }, testInfo) => {
+    await demo.fault({ path: 'reserves/get/kiosks', body: { status: false, data: 'Sem conexão com a portaria.' }, times: 2 });
+    const map = await openMap(page, testInfo).catch(() => null);
+    expect(map).toBeNull();
+    const shown = activePage(page).locator('i-mapa');
+    await expect(shown.locator('.map-refresh-off')).toBeVisible();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Sem conexão com a portaria.');
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    await shown.locator('.map-refresh-off').click();
+    await expect(shown.locator('.map-refresh-on')).toBeVisible();
+    await expect.poll(() => kioskReads(demo)).toBe(3);
+    await expect(shown.locator('#kiosk_21')).toHaveAttribute('fill', '#60b444');
+  });
+
+  test('a refused start-up read closes the loader, shows its text once and still draws the map', async ({ page, demo }, testInfo) => {
+    await demo.fault({ path: 'reserves/get/salons', body: { status: false, data: 'Salões em manutenção.' } });
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/mapa_interativo');
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Ops!');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Salões em manutenção.');
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(alertBox(page)).toHaveCount(0);
+    const map = activePage(page).locator('i-mapa');
+    await expect(map.locator('.map-refresh-on')).toBeVisible();
+    await expect(map.locator('#kiosk_21')).toHaveAttribute('fill', '#60b444');
+  });
+
+  test("a dependant's entry is refused and leaves the current page", async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.dependant);
+    if (isPhone(testInfo)) await activePage(page).locator('tabs-bar').getByRole('button', { name: 'Mapa do Clube' }).click();
+    else await page.goto('/#/mapa_interativo');
+    await expect(page).not.toHaveURL(/mapa_interativo/);
+    await expect(page.locator('i-mapa')).toHaveCount(0);
+    expect(await demo.requests('api_controller/get_timeout_mapa')).toHaveLength(0);
+  });
+});
