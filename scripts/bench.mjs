@@ -11,6 +11,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { initialScripts, pageChunks } from './bench/bundle-size.mjs';
 import { timeCourtCalendar } from './bench/court-calendar.mjs';
+import { timeMapDrag } from './bench/map-drag.mjs';
 import { timeFirstScreen } from './bench/first-screen.mjs';
 import { lighthouseMobile } from './bench/lighthouse-score.mjs';
 import { precompress } from './precompress.mjs';
@@ -78,7 +79,7 @@ if (bareCopy) {
   precompress(bareCopy);
 }
 const bareServer = bareCopy && (await startServer(['scripts/bench/serve-folder.mts', bareCopy]));
-const runs = { app: [], bare: [], court: [] };
+const runs = { app: [], bare: [], court: [], map: [] };
 const scores = { app: [], bare: [] };
 try {
   const browser = await chromium.launch({ executablePath: chromePath, args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
@@ -104,6 +105,7 @@ try {
       if (bareServer) runs.bare.push(await timeFirstScreen(browser, { url: bareServer.base, cpu: CPU, ready: 'app-home ion-title' }));
     }
     for (let run = 0; run < RUNS; run++) runs.court.push(await timeCourtCalendar(browser, { base: appServer.base, cpu: CPU }));
+    for (let run = 0; run < RUNS; run++) runs.map.push(await timeMapDrag(browser, { base: appServer.base, cpu: CPU }));
   } finally {
     await browser.close();
   }
@@ -158,4 +160,8 @@ if (runs.court.length) {
   console.log(`${'ms to its calendar with days marked'.padEnd(36)}${(court('ms').toFixed(0) + ' ms').padStart(12)}`);
   console.log(`${'scripts it fetched'.padEnd(36)}${String(court('files')).padStart(12)}`);
   console.log(`${'  their bytes'.padEnd(36)}${kb(court('bytes')).padStart(12)}`);
+}
+if (runs.map.length) {
+  console.log(`\nclub map, a scripted drag on a phone viewport (median of ${RUNS} runs, ${CPU}x CPU)`);
+  console.log(`${'frames dropped of 120'.padEnd(36)}${String(median(runs.map.map((run) => run.dropped))).padStart(12)}`);
 }
