@@ -119,6 +119,29 @@ test.describe('club map: zoom, pan and points', () => {
     await expect(popover(page)).toBeVisible();
   });
 
+  test("a salon's point opens its booking page; a gym hall with nothing for the user offers \"Contrate\"", async ({ page, demo }, testInfo) => {
+    const empty = { status: true, data: [{ sequency: '00', name: 'Marina', items: [], pools: [] }] };
+    await demo.fault({ path: 'reserves/get/fitness', body: empty });
+    await demo.fault({ path: 'reserves/pools', body: empty });
+    const map = await openMap(page, testInfo);
+    await tapShape(map, 'area_ginasio');
+    await tapShape(map, 'dot_g_0');
+    await expect(popover(page).locator('.map-popover-title')).toHaveText('Ginásio');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveText('Nenhum serviço disponível para você neste ponto.');
+    await popover(page).getByRole('button', { name: 'Contrate' }).click();
+    await expect(popover(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/servicos$/);
+
+    await page.goBack();
+    const back = activePage(page).locator('i-mapa');
+    await expect(back.locator('#dots')).toBeVisible();
+    await tapShape(back, 'dot_5_11');
+    await expect(popover(page).locator('.map-popover-title')).toHaveText('Salão Nobre');
+    await expect(popover(page).locator('.map-popover-desc')).toHaveText('Prossiga para reservar o espaço acima');
+    await popover(page).getByRole('button', { name: 'Mais Informações' }).click();
+    await expect(page).toHaveURL(/#\/reservar-saloes-detalhes\/11\/00$/);
+  });
+
   test('a point the user may not book says so, and keeps its popover open', async ({ page }, testInfo) => {
     const map = await openMap(page, testInfo);
     await tapShape(map, 'area_social');
