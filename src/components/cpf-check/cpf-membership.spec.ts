@@ -4,7 +4,7 @@ const ANA = '123.456.789-01';
 const BIA = '987.654.321-00';
 
 /** A membership check whose answers the test gives, one pending request per CPF. */
-function setUp() {
+function setUp(visitors?: () => boolean) {
   const pending = new Map<string, { resolve: (answer: unknown) => void; reject: (error: unknown) => void }>();
   const asked: string[] = [];
   const refused: string[] = [];
@@ -20,6 +20,7 @@ function setUp() {
       return new Promise<void>((resolve) => (openRefusal = resolve));
     },
     holds: (cpf) => typed.has(cpf),
+    visitors,
   });
   const answer = async (digits: string, value: unknown) => {
     pending.get(digits)!.resolve(value);
@@ -125,5 +126,40 @@ describe('CpfMembership', () => {
     membership.step(ANA);
     expect(asked).toEqual(['12345678901']);
     expect(membership.accepted()).toEqual(value ? [ANA] : []);
+  });
+
+  describe('where visitors are taken', () => {
+    it('lists a non-member, and a reply without a member value, as visitors in the order of the answers', async () => {
+      const { membership, refused, answer } = setUp(() => true);
+      membership.step(ANA);
+      membership.step(BIA);
+      await answer('98765432100', undefined);
+      await answer('12345678901', false);
+      expect(membership.visitors()).toEqual([BIA, ANA]);
+      expect(membership.accepted()).toEqual([]);
+      expect(refused).toEqual([]);
+    });
+
+    it('counts a CPF once, drops it with its row, and takes it again from the kept answer', async () => {
+      const { membership, asked, answer } = setUp(() => true);
+      membership.step(ANA);
+      await answer('12345678901', false);
+      membership.step(ANA);
+      expect(membership.visitors()).toEqual([ANA]);
+      membership.drop(ANA);
+      expect(membership.visitors()).toEqual([]);
+      expect(membership.isCounted(ANA)).toBe(false);
+      membership.step(ANA);
+      expect(membership.visitors()).toEqual([ANA]);
+      expect(asked).toEqual(['12345678901']);
+    });
+
+    it('still takes a member as a member', async () => {
+      const { membership, answer } = setUp(() => true);
+      membership.step(ANA);
+      await answer('12345678901', true);
+      expect(membership.accepted()).toEqual([ANA]);
+      expect(membership.visitors()).toEqual([]);
+    });
   });
 });

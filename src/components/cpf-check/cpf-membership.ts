@@ -10,18 +10,25 @@ export interface MembershipDeps {
   refuse: (cpf: string) => Promise<unknown>;
   /** Whether a row still holds the CPF: an answer for a CPF no longer typed adds nothing. */
   holds: (cpf: string) => boolean;
+  /**
+   * Whether a CPF that is not a member's is taken as a visitor's instead of refused (an event that
+   * sells visitor tickets). Absent: only members are taken.
+   */
+  visitors?: () => boolean;
 }
 
 /**
  * Which typed CPFs belong to members. Each CPF is asked once while its answer is remembered; an
- * answer of true accepts it, any other raises the refusal. Only accepted CPFs are listed, in the
- * order of acceptance, each once.
+ * answer of true accepts it, any other raises the refusal, or lists the CPF as a visitor's where
+ * visitors are taken. Accepted and visitors' CPFs are listed in the order of their answers, each once.
  */
 export class CpfMembership {
   /** The accepted CPFs, masked, as a reservation sends them. */
   readonly accepted = signal<readonly string[]>([]);
   /** The CPFs whose check has not answered yet. */
   readonly checking = signal<ReadonlySet<string>>(new Set());
+  /** The CPFs taken as visitors', masked. */
+  readonly visitors = signal<readonly string[]>([]);
 
   private readonly answers = new Map<string, unknown>();
   /** CPFs whose refusal is being shown, so that a second key event does not open another. */
@@ -36,7 +43,7 @@ export class CpfMembership {
       void this.ask(cpf);
       return;
     }
-    if (this.accepted().includes(cpf) || this.refusing.has(cpf)) return;
+    if (this.isCounted(cpf) || this.refusing.has(cpf)) return;
     this.apply(cpf, this.answers.get(cpf));
   }
 
@@ -44,9 +51,15 @@ export class CpfMembership {
     return this.accepted().includes(cpf);
   }
 
+  /** Accepted, or taken as a visitor's. */
+  isCounted(cpf: string): boolean {
+    return this.isAccepted(cpf) || this.visitors().includes(cpf);
+  }
+
   /** A removed row's CPF no longer counts; its answer stays remembered. */
   drop(cpf: string): void {
     if (this.isAccepted(cpf)) this.accepted.update((list) => list.filter((entry) => entry !== cpf));
+    if (this.visitors().includes(cpf)) this.visitors.update((list) => list.filter((entry) => entry !== cpf));
   }
 
   private async ask(cpf: string): Promise<void> {
@@ -67,7 +80,11 @@ export class CpfMembership {
 
   private apply(cpf: string, answer: unknown): void {
     if (answer === true) {
-      if (!this.isAccepted(cpf)) this.accepted.update((list) => [...list, cpf]);
+      if (!this.isCounted(cpf)) this.accepted.update((list) => [...list, cpf]);
+      return;
+    }
+    if (this.deps.visitors?.()) {
+      if (!this.isCounted(cpf)) this.visitors.update((list) => [...list, cpf]);
       return;
     }
     this.refusing.add(cpf);
