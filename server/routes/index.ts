@@ -22,6 +22,7 @@ import { waitlistRoutes } from './waitlist.ts';
 import { reservesRoutes } from './reserves.ts';
 import { salonsRoutes } from './salons.ts';
 import { termsRoutes } from './terms.ts';
+import { ticketsRoutes } from './tickets.ts';
 import { trainingRoutes } from './training.ts';
 import { userRoutes } from './user.ts';
 
@@ -52,4 +53,5 @@ export const routeAreas: ApiRoute[][] = [
   bookingsRoutes,
   servicesRoutes,
   waitlistRoutes,
+  ticketsRoutes,
 ];

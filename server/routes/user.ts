@@ -70,6 +70,8 @@ export const userRoutes: ApiRoute[] = [
   {
     method: 'GET',
     path: 'user/check-document',
+    // Visitors without an account look up their guests' CPFs when they buy tickets.
+    public: true,
     handler: ({ input, state }) => {
       const cpf = digitsOf(textField(input, 'cpf') ?? '');
       // The app reads `data.member` whatever the status, so a refusal carries it too.
