@@ -121,6 +121,8 @@ export const userRoutes: ApiRoute[] = [
   {
     method: 'POST',
     path: 'user/iframe_error_mail',
+    // A visitor who buys tickets without an account reports a failed checkout too.
+    public: true,
     handler: ({ input }) => {
       if (!textField(input, 'error')) return refuse('Descreva o erro ocorrido.');
       return ok('Recebemos o relato do erro. Obrigado!');

@@ -73,4 +73,8 @@ export const PAGE_LOADERS: Readonly<Record<string, PageLoader>> = {
   ServicosNatacaoPage: () => import('../pages/servicos-natacao/servicos-natacao.page').then((m) => m.ServicosNatacaoPage),
   MenuAtividadesPage: () => import('../pages/menu-atividades/menu-atividades.page').then((m) => m.MenuAtividadesPage),
   ListaDeEsperaPage: () => import('../pages/lista-de-espera/lista-de-espera.page').then((m) => m.ListaDeEsperaPage),
+  IngressosPage: () => import('../pages/ingressos/ingressos.page').then((m) => m.IngressosPage),
+  IngressosDetalhesPage: () =>
+    import('../pages/ingressos-detalhes/ingressos-detalhes.page').then((m) => m.IngressosDetalhesPage),
+  MeusIngressosPage: () => import('../pages/meus-ingressos/meus-ingressos.page').then((m) => m.MeusIngressosPage),
 };

@@ -48,6 +48,16 @@ export function isSafeAddress(address: string): boolean {
   }
 }
 
+/** True only for an absolute web address (http or https): what a voucher or a boleto may be. */
+export function isWebAddress(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  try {
+    return /^https?:$/.test(new URL(address).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** Opens addresses outside the app: the device's browser on Android and iOS, a new window elsewhere. */
 @Injectable({ providedIn: 'root' })
 export class BrowserService {
