@@ -53,10 +53,8 @@ test.describe('home page', () => {
   test('the desktop logo returns home and the phone bar offers a way back', async ({ page }, testInfo) => {
     await login(page, ACCOUNTS.titular);
     await activePage(page).locator('.home-tile', { hasText: 'Compra de Ingressos' }).click();
-    // the ticket pages come with another part of the app; until then the tile changes nothing
-    await expect(page).toHaveURL(/#\/home$/);
-    await activePage(page).locator('.home-notice .notice-button').click();
-    await expect(page).toHaveURL(/#\/minhas-informacoes$/);
+    await expect(page).toHaveURL(/#\/ingressos$/);
+    await expect(activePage(page).locator('ion-checkbox')).toHaveJSProperty('checked', true);
     if (isPhone(testInfo)) {
       await activePage(page).locator('headerbar').getByRole('button', { name: 'Voltar' }).click();
     } else {

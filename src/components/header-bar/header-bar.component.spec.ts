@@ -103,6 +103,11 @@ describe('HeaderbarComponent', () => {
       expect(root().querySelector('.badge')!.textContent).toBe('12');
     });
 
+    it('asks no count for a visitor without an account', async () => {
+      await create({ stored: false, count: 12 });
+      expect(unreadCount).not.toHaveBeenCalled();
+    });
+
     it('keeps the last count when the server refuses', async () => {
       await create({ published: 5 });
       expect(root().querySelector('.badge')!.textContent).toBe('5');

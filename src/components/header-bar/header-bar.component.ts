@@ -66,7 +66,7 @@ export class HeaderbarComponent implements OnInit {
   ngOnInit(): void {
     this.canGoBack.set(this.nav.canGoBack());
     this.loadMenus();
-    this.refreshUnread();
+    void this.refreshUnread();
   }
 
   /** The bar's own phone/desktop choice, taken from the width after the last event of a burst. */
@@ -130,8 +130,12 @@ export class HeaderbarComponent implements OnInit {
     void this.user_m.get().then((user: UserRecord | false) => this.user.set(user));
   }
 
-  /** Every header follows the published count; a refused call keeps the last one. */
-  private refreshUnread(): void {
+  /**
+   * Every header follows the published count; a refused call keeps the last one. A visitor without
+   * an account has no notifications, and asking would answer 401, which reads as an ended session.
+   */
+  private async refreshUnread(): Promise<void> {
+    if (!(await this.user_m.get())) return;
     this.notifications_m.getUnreadCount().then(
       (reply) => this.global.updateUnread(reply.count),
       () => undefined,
