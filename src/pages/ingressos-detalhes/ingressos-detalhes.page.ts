@@ -9,6 +9,8 @@ import { refusalText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
+import { CheckoutFrameComponent } from '../../components/checkout-frame/checkout-frame.component';
+import { CHECKOUT_FAILURE_TEXT } from '../../components/checkout-frame/checkout-messages.service';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 import { NO_PICTURE } from '../../components/space-card/space-card.component';
@@ -35,12 +37,15 @@ export function buyBoxState(event: TicketEvent): BuyBoxState {
 /** The buy box is brought into view this long after the form is ready. */
 const SCROLL_DELAY_MS = 100;
 
-/** One club event with its buy box, for members and visitors alike; a paid order goes to the club's checkout. */
+/**
+ * One club event with its buy box, for members and visitors alike. A paid order goes to the club's
+ * checkout page, whose frame hands over the first payment's token once; the finish is this page's.
+ */
 @Component({
   selector: 'page-ingressos-detalhes',
   templateUrl: './ingressos-detalhes.page.html',
   styleUrl: './ingressos-detalhes.page.scss',
-  imports: [PageFrameComponent, IonButton, IonIcon, ServerHtmlDirective, VebrixSvgComponent, TicketPurchaseFormComponent],
+  imports: [PageFrameComponent, CheckoutFrameComponent, IonButton, IonIcon, ServerHtmlDirective, VebrixSvgComponent, TicketPurchaseFormComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IngressosDetalhesPage extends BasePage implements OnInit {
@@ -201,7 +206,7 @@ export class IngressosDetalhesPage extends BasePage implements OnInit {
   /** A free order whose address carries no token cannot be finished: the buyer is told, and the club too. */
   private async reportUnfinished(address: unknown): Promise<void> {
     void this.sendFailure(`Pedido gratuito sem token de finalização: ${String(address ?? '')}`);
-    await this.overlays.alert({ header: 'Ops:', message: '<p>Não foi possível abrir a janela de pagamentos.</p>' });
+    await this.overlays.alert({ header: 'Ops:', message: CHECKOUT_FAILURE_TEXT });
   }
 
   private async sendFailure(error: string): Promise<void> {
