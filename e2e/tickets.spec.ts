@@ -182,6 +182,57 @@ test.describe('buying tickets', () => {
   });
 });
 
+test.describe('paying on the checkout page', () => {
+  const checkout = (page: import('@playwright/test').Page) => page.frameLocator('#checkout-frame');
+
+  test('a member pays for self, a dependant and a non-member guest; one finish, one alert, and the order in my tickets', async ({ page, demo }) => {
+    await login(page, ACCOUNTS.titular);
+    await openEventForm(page, 'Festa Junina');
+    await buyBox(page).locator('.household-toggle', { hasText: 'Para mim' }).click();
+    await buyBox(page).locator('.household-toggle', { hasText: 'Lucas' }).click();
+    await buyBox(page).getByRole('button', { name: 'Comprar para outras pessoas?' }).click();
+    await typeCpf(page, 0, GUEST_CPF.typed);
+    await expect(summary(page).locator('.summary-count')).toHaveText(['2 Ingressos para Sócios', '1 Ingresso para não Sócios']);
+    // three tickets whose running sum in decimals would drift: 10,10 + 10,10 + 20,20
+    await expect(summary(page).locator('.total-price')).toHaveText('R$ 40,40');
+    await summary(page).getByRole('button', { name: 'Comprar Ingressos' }).click();
+    await expect(checkout(page).locator('.amount')).toHaveText('R$\u00a040,40');
+    await expect(buyBox(page)).toHaveCount(0);
+    const [buy] = await demo.requests('tickets/buy');
+    expect(buy.body).toMatchObject({ price: '40.4', members: ['Marina Azevedo Castro', 'Lucas Azevedo Castro'], visitors: [GUEST_CPF.masked], event: '9101' });
+    await demo.clearRequests();
+    // a message posing as the checkout page from the app's own window finishes nothing
+    const token = await checkout(page).locator('.amount').getAttribute('data-token');
+    await page.evaluate((paid) => window.postMessage({ status: true, token: paid }, '*'), token);
+    await checkout(page).getByRole('button', { name: 'pay' }).click();
+    await expectAlert(page, 'Compra realizada!', 'Seus 3 ingressos para Festa Junina do Clube estão confirmados.');
+    await checkout(page).locator('#pay').dispatchEvent('click');
+    const finishes = await demo.requests('tickets/finish');
+    expect(finishes.map((request) => request.body)).toEqual([{ token }]);
+    await tapAlertButton(page, 'Fechar');
+    await expect(page).toHaveURL(/#\/meus-ingressos$/);
+    const order = activePage(page).locator('.ticket-card', { hasText: 'Festa Junina do Clube' });
+    await expect(order.locator('.ticket-quantity')).toHaveText('Quantidade: 2 sócios e 1 não sócio');
+    await expect(order.locator('.ticket-price')).toHaveText('R$ 40,40');
+  });
+
+  test('a failed payment shows "Ops:", is reported, and the checkout page stays', async ({ page, demo }) => {
+    await login(page, ACCOUNTS.titular);
+    await openEventForm(page, 'Baile de Gala');
+    await buyBox(page).locator('.household-toggle', { hasText: 'Para mim' }).click();
+    await summary(page).getByRole('button', { name: 'Comprar Ingressos' }).click();
+    await demo.clearRequests();
+    await checkout(page).getByRole('button', { name: 'fail' }).click();
+    await expectAlert(page, 'Ops:', 'Não foi possível abrir a janela de pagamentos.');
+    await tapAlertButton(page, 'Fechar');
+    await expect.poll(async () => (await demo.requests('user/iframe_error_mail')).length).toBe(1);
+    const [report] = await demo.requests('user/iframe_error_mail');
+    expect(report.body).toEqual({ id: '1001', sequency: '00', email: ACCOUNTS.titular, error: 'Pagamento recusado pela operadora do cartão.' });
+    await expect(page.locator('#checkout-frame')).toBeVisible();
+    expect(await demo.requests('tickets/finish')).toEqual([]);
+  });
+});
+
 test.describe('my tickets', () => {
   test('lists the tickets of each person of the household, with the voucher', async ({ page }) => {
     await login(page, ACCOUNTS.titular);

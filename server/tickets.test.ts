@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe, it, type TestContext } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { api, logIn, testServer } from './test-support.ts';
 
@@ -19,6 +19,19 @@ const VISITOR = {
   'user[city]': 'Araraquara',
 };
 
+/** A test server with the checkout stand-in listening beside it. */
+async function ticketServer(t: TestContext): Promise<FastifyInstance> {
+  const app = testServer(t);
+  await app.checkoutStandIn.listen(0, 'http://127.0.0.1:8100');
+  return app;
+}
+
+/** What the stand-in's "pay" button would post: the token its page holds for the order. */
+async function paidToken(address: string): Promise<string> {
+  const page = await (await fetch(address)).text();
+  return /data-token="([^"]+)"/.exec(page)![1];
+}
+
 async function call(app: FastifyInstance, method: 'GET' | 'POST', path: string, form: Record<string, string> = {}, session?: string) {
   return (await api(app, method, path, { form, session })).json();
 }
@@ -28,13 +41,9 @@ async function memberPurchase(app: FastifyInstance, fields: Record<string, strin
   return { session, reply: await call(app, 'POST', 'tickets/buy', { session_id: session, 'user[id]': '1001', 'user[sequency]': '00', ...fields }) };
 }
 
-function tokenOf(address: string): string {
-  return new URL(address).searchParams.get('token')!;
-}
-
 describe('tickets', () => {
   it('lists the events by date for anyone, and details one by slug with its related events', async (t) => {
-    const app = testServer(t);
+    const app = await ticketServer(t);
     const all = await call(app, 'GET', 'tickets/get_all_events');
     assert.equal(all.status, true);
     const slugs = all.data.map((event: { slug: string }) => event.slug);
@@ -50,9 +59,9 @@ describe('tickets', () => {
     assert.deepEqual(await call(app, 'GET', 'tickets/details', { slug: 'nada' }), { status: false, data: 'Evento não encontrado.' });
   });
 
-  it('sells a member, a household name and a guest at the prices worked out again, and finishes it only once paid', async (t) => {
-    const app = testServer(t);
-    const { reply } = await memberPurchase(app, {
+  it('sells a member, a household name and a guest at the prices worked out again, and finishes the order once with the paid token', async (t) => {
+    const app = await ticketServer(t);
+    const { session, reply } = await memberPurchase(app, {
       event: '9101',
       price: '40.4',
       'members[0]': 'Marina Azevedo Castro',
@@ -60,8 +69,20 @@ describe('tickets', () => {
       'visitors[0]': GUEST_CPF,
     });
     assert.equal(reply.status, true, reply.data);
-    const token = tokenOf(reply.data[0]);
-    assert.deepEqual(await call(app, 'POST', 'tickets/finish', { token }), { status: false, data: 'O pagamento deste pedido não foi confirmado.' });
+    const address = reply.data[0];
+    assert.equal(new URL(address).searchParams.get('token'), null);
+    assert.deepEqual(await call(app, 'POST', 'tickets/finish', { token: 'vta-pay-falso' }), { status: false, data: 'Pedido não encontrado ou já finalizado.' });
+    const token = await paidToken(address);
+    const finished = await call(app, 'POST', 'tickets/finish', { token });
+    assert.equal(finished.status, true);
+    assert.equal(finished.data.message, '<p>Seus 3 ingressos para <strong>Festa Junina do Clube</strong> estão confirmados.</p>');
+    assert.equal((await call(app, 'POST', 'tickets/finish', { token })).data, 'Pedido não encontrado ou já finalizado.');
+    const mine = await call(app, 'GET', 'tickets/my-tickets', {}, session);
+    const own = mine.data.find((group: { sequency: string }) => group.sequency === '00');
+    assert.deepEqual(
+      { price: own.tickets.at(-1).price, members: own.tickets.at(-1).quantity_member, visitors: own.tickets.at(-1).quantity_visitor, paid: own.tickets.at(-1).paid },
+      { price: 'R$ 40,40', members: 2, visitors: 1, paid: true },
+    );
   });
 
   for (const [name, fields, text] of [
@@ -74,14 +95,14 @@ describe('tickets', () => {
     ['no tickets', { event: '9101', price: '0' }, 'Você deve informar para quem são os ingressos.'],
   ] as const) {
     it(`refuses ${name}`, async (t) => {
-      const app = testServer(t);
+      const app = await ticketServer(t);
       const { reply } = await memberPurchase(app, fields);
       assert.deepEqual(reply, { status: false, data: text });
     });
   }
 
   it('finishes a free order at once with the token of its address, for a visitor without an account', async (t) => {
-    const app = testServer(t);
+    const app = await ticketServer(t);
     const reply = await call(app, 'POST', 'tickets/buy', { ...VISITOR, event: '9103', price: '0', 'visitors[0]': GUEST_CPF });
     assert.equal(reply.status, true, reply.data);
     const address = new URL(reply.data[0]);
@@ -90,11 +111,11 @@ describe('tickets', () => {
     const finished = await call(app, 'POST', 'tickets/finish', { token });
     assert.equal(finished.status, true);
     assert.match(finished.data.voucher, /\/club-site\/ingressos\/voucher\.html\?pedido=\d+$/);
-    assert.equal((await call(app, 'POST', 'tickets/finish', { token })).data, 'Este pedido já foi finalizado.');
+    assert.equal((await call(app, 'POST', 'tickets/finish', { token })).data, 'Pedido não encontrado ou já finalizado.');
   });
 
   it("answers a dependant's own tickets only, and the titular member's whole household", async (t) => {
-    const app = testServer(t);
+    const app = await ticketServer(t);
     const titular = await call(app, 'GET', 'tickets/my-tickets', {}, await logIn(app, TITULAR));
     assert.deepEqual(
       titular.data.map((group: { sequency: string; tickets: unknown[] }) => [group.sequency, group.tickets.length]),
@@ -105,7 +126,7 @@ describe('tickets', () => {
   });
 
   it('tells anyone whether a CPF is a member’s', async (t) => {
-    const app = testServer(t);
+    const app = await ticketServer(t);
     assert.equal((await call(app, 'GET', 'user/check-document', { cpf: '46103827507' })).data.member, true);
     assert.equal((await call(app, 'GET', 'user/check-document', { cpf: '11122233344' })).data.member, false);
   });

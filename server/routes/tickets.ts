@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import { digitsOf, type Account } from '../accounts.ts';
 import { recordField, textField, type ApiContext, type ApiRoute, type MemberContext } from '../api-route.ts';
 import type { FormRecord } from '../bracket-form.ts';
+import { checkoutDesk } from '../checkout-stand-in.ts';
 import type { ClubState } from '../club-state.ts';
 import { ok, refuse } from '../envelope.ts';
 import { householdOf } from '../household.ts';
@@ -42,8 +42,6 @@ export interface OrderSeed {
   paid: boolean;
   voucher: boolean;
   finished: boolean;
-  /** Only new orders: the token their finish sends back. */
-  token?: string;
 }
 
 interface TicketsSeed {
@@ -142,7 +140,7 @@ function buyerOf(state: ClubState, input: FormRecord): { account?: Account; visi
  * visitors' CPFs where the event sells them) and the price is worked out again from the event's
  * prices; a price that disagrees is refused. The order waits for its finish.
  */
-function buy({ input, state, origin, options }: ApiContext) {
+function buy({ input, state }: ApiContext) {
   const seed = ticketsSeed(state);
   const event = seed.events.find((candidate) => String(candidate.id_orb) === textField(input, 'event'));
   if (!event || !event.members_purchase || isPast(event)) return refuse('Evento não encontrado.');
@@ -176,15 +174,15 @@ function buy({ input, state, origin, options }: ApiContext) {
     paid: total === 0,
     voucher: true,
     finished: false,
-    token: randomBytes(12).toString('hex'),
   };
+  const count = members.length + visitors.length;
+  const desk = checkoutDesk(state);
+  const payment = desk.open(total / 100, `${count} ${count === 1 ? 'ingresso' : 'ingressos'}: ${event.title}`, { ticketOrder: order.id });
+  const address = desk.addressOf(payment);
+  if (!address) return refuse('O pagamento está indisponível no momento. Tente mais tarde.');
   seed.orders.push(order);
-  return ok([checkoutAddress(origin, options, order)]);
-}
-
-/** The order's page on the club's checkout; the token is its second parameter. */
-function checkoutAddress(origin: string, _options: unknown, order: OrderSeed): string {
-  return `${origin}/stand-ins/checkout?pedido=${order.id}&token=${order.token}`;
+  // Nothing to pay: the address carries the token that finishes the order, as its second parameter.
+  return ok([total === 0 ? `${address}&token=${payment.token}` : address]);
 }
 
 /** The voucher of an order: the club's printable voucher page. */
@@ -192,15 +190,17 @@ function voucherAddress(origin: string, order: OrderSeed): string {
   return `${origin}${CLUB_SITE_PREFIX}/ingressos/voucher.html?pedido=${order.id}`;
 }
 
-/** Finishes an order once, and only once it is paid (a free order is paid already). */
+/**
+ * Finishes an order once, with the token the checkout page handed over for its payment (or that a
+ * free order's address carries); a token counts once.
+ */
 function finish({ input, state, origin }: ApiContext) {
   const seed = ticketsSeed(state);
-  const token = textField(input, 'token') ?? '';
-  const order = token ? seed.orders.find((candidate) => candidate.token === token) : undefined;
-  if (!order) return refuse('Pedido não encontrado.');
-  if (order.finished) return refuse('Este pedido já foi finalizado.');
-  if (!order.paid) return refuse('O pagamento deste pedido não foi confirmado.');
+  const payment = checkoutDesk(state).spend(textField(input, 'token') || undefined);
+  const order = payment ? seed.orders.find((candidate) => candidate.id === payment.booking['ticketOrder']) : undefined;
+  if (!order || order.finished) return refuse('Pedido não encontrado ou já finalizado.');
   const event = seed.events.find((candidate) => candidate.id === order.event)!;
+  order.paid = true;
   order.finished = true;
   event.qt_remaining = Math.max(0, event.qt_remaining - order.members - order.visitors);
   const count = order.members + order.visitors;
@@ -209,14 +209,6 @@ function finish({ input, state, origin }: ApiContext) {
     message: `<p>${count === 1 ? 'Seu ingresso' : `Seus ${count} ingressos`} para <strong>${event.title}</strong> ${count === 1 ? 'está confirmado' : 'estão confirmados'}.</p>`,
     voucher: voucherAddress(origin, order),
   });
-}
-
-/** Marks a waiting order paid: the checkout's side of a payment that went through. */
-export function payOrder(state: ClubState, token: string): boolean {
-  const order = ticketsSeed(state).orders.find((candidate) => candidate.token === token && !candidate.finished);
-  if (!order) return false;
-  order.paid = true;
-  return true;
 }
 
 function priceText(totalCents: number): string {
