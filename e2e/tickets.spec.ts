@@ -1,7 +1,7 @@
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
 import { field } from './support/household';
 import { choose, personSelect } from './support/reservations';
-import { GUEST_CPF, MEMBER_CPF, buyBox, cpfRows, expectAlert, openEventForm, summary, tapAlertButton, typeCpf, visitorAt } from './support/tickets';
+import { GUEST_CPF, MEMBER_CPF, buyBox, closeKeyboard, cpfRows, expectAlert, openEventForm, summary, tapAlertButton, typeCpf, visitorAt } from './support/tickets';
 
 test.describe('events list', () => {
   test('"Eventos" lists every event, and the filter narrows it to those sold in the app without a request', async ({ page, demo }, testInfo) => {
@@ -123,6 +123,7 @@ test.describe('buying tickets', () => {
     ]) {
       await field(form, placeholder).fill(value);
     }
+    await closeKeyboard(page, field(form, 'Cidade'));
     await choose(page, form.locator('ion-select'), 'São Paulo');
     await typeCpf(page, 0, GUEST_CPF.typed);
     await expect(summary(page).locator('.summary-count')).toHaveText('1 Ingresso para não Sócios');

@@ -27,8 +27,12 @@ export async function openEventForm(page: Page, title: string): Promise<void> {
   await expect(row).toBeVisible();
   await row.click();
   await expect(page).toHaveURL(/#\/ingressos-detalhes\//);
-  await buyBox(page).getByRole('button', { name: 'Clique Aqui' }).click();
-  await expect(buyBox(page).locator('ticket-purchase-form')).toBeVisible();
+  // The page scrolls to the buy box as it opens; a tap during that scroll may miss, as a member's would.
+  await expect(async () => {
+    const button = buyBox(page).getByRole('button', { name: 'Clique Aqui' });
+    if (await button.isVisible()) await button.click();
+    await expect(buyBox(page).locator('ticket-purchase-form')).toBeVisible({ timeout: 1000 });
+  }).toPass();
 }
 
 export const cpfRows = (page: Page) => buyBox(page).locator('.document');
@@ -39,6 +43,13 @@ export async function typeCpf(page: Page, row: number, digits: string): Promise<
   await box.click();
   await expect(box).toBeFocused();
   await box.pressSequentially(digits);
+  await closeKeyboard(page, box);
+}
+
+/** Leaves a field as a member closes the phone's keyboard: the tabs bar is back before the next tap. */
+export async function closeKeyboard(page: Page, box: Locator): Promise<void> {
+  await box.blur();
+  if ((page.viewportSize()?.width ?? 0) < 960) await expect(activePage(page).locator('tabs-bar')).toBeVisible();
 }
 
 export function summary(page: Page): Locator {
