@@ -142,7 +142,8 @@ test.describe('buying tickets', () => {
     await openEventForm(page, 'Baile de Gala');
     await expect(cpfRows(page)).toHaveCount(0);
     await buyBox(page).getByRole('button', { name: 'Comprar para outras pessoas?' }).click();
-    await typeCpf(page, 0, GUEST_CPF.typed);
+    // the refusal comes at the last digit; the row is left only by its trash button
+    await typeCpf(page, 0, GUEST_CPF.typed, { leave: false });
     await expectAlert(page, 'Ops!', 'O CPF informado não pertence a nenhum sócio.');
     await tapAlertButton(page, 'Fechar');
     await expect(summary(page)).toHaveCount(0);

@@ -37,13 +37,13 @@ export async function openEventForm(page: Page, title: string): Promise<void> {
 
 export const cpfRows = (page: Page) => buyBox(page).locator('.document');
 
-/** Types a CPF's digits into a row, as a member does on the keypad. */
-export async function typeCpf(page: Page, row: number, digits: string): Promise<void> {
+/** Types a CPF's digits into a row, as a member does on the keypad, and leaves it unless told to stay. */
+export async function typeCpf(page: Page, row: number, digits: string, { leave = true } = {}): Promise<void> {
   const box = cpfRows(page).nth(row).locator(TEXT_BOX);
   await box.click();
   await expect(box).toBeFocused();
   await box.pressSequentially(digits);
-  await closeKeyboard(page, box);
+  if (leave) await closeKeyboard(page, box);
 }
 
 /** Leaves a field as a member closes the phone's keyboard: the tabs bar is back before the next tap. */
