@@ -8,6 +8,7 @@ import { ListPagination } from '../../components/list-pagination/list-pagination
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { isWebAddress } from '../../platform/browser.service';
 import { BasePage } from '../base-page/base.page';
 import { completeInvoice, type InvoiceRecord } from './invoice-record';
 import { InvoicesModel, type InvoicesPage } from './invoices.model';
@@ -17,15 +18,6 @@ export interface InvoiceTab {
   id: number;
   method: 'getOpened' | 'getExtract';
   text: string;
-}
-
-/** A boleto opens only as a web address: anything else from the server stays unopened. */
-function isWebAddress(address: string): boolean {
-  try {
-    return /^https?:$/.test(new URL(address).protocol);
-  } catch {
-    return false;
-  }
 }
 
 /** The member's open and settled invoices, one server page at a time, with boleto and card payment. */
@@ -105,6 +97,7 @@ export class PagamentosPage extends BasePage implements OnInit {
   }
 
   openBoleto(link: string): void {
+    // A boleto opens only as a web address: anything else from the server stays unopened.
     if (!isWebAddress(link)) return;
     this.firebaseLog('pagamentos_boleto_aberto', {});
     this.openLink(link);
