@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { bookingWeek, chooseSlot, tapDay, type BookingWeek } from './support/booking';
-import { TEXT_BOX } from './support/household';
+import { TEXT_BOX, closeKeyboard } from './support/household';
 import { openPage, personSelect, selectText } from './support/reservations';
 
 const COURT = 'reservar-quadras-detalhes/61/00';
@@ -44,7 +44,7 @@ async function closeAlert(page: Page): Promise<void> {
 }
 
 test.describe('court booking', () => {
-  test('a court from the list with a member partner: the price, the masked CPF asked by its digits, and the reservations page', async ({ page, demo }) => {
+  test('a court from the list with a member partner: the price, the masked CPF asked by its digits, and the reservations page', async ({ page, demo }, testInfo) => {
     const week = await bookingWeek(page);
     await login(page, ACCOUNTS.titular);
     await openPage(page, 'reservar-quadras');
@@ -61,6 +61,7 @@ test.describe('court booking', () => {
     expect(asked.map((request) => request.query['cpf'])).toEqual([MEMBER.typed]);
 
     // an empty second row does not count and is not sent
+    await closeKeyboard(page, cpfBox(page, 0), testInfo);
     await activePage(page).getByRole('button', { name: 'Adicionar Parceiro' }).click();
     await expect(cpfFields(page)).toHaveCount(2);
     await confirm(page).click();
@@ -94,15 +95,17 @@ test.describe('court booking', () => {
     expect(await demo.requests('fields/reserve/61')).toEqual([]);
   });
 
-  test('the same CPF in two rows is asked once and sent once; removing a row keeps one empty row', async ({ page, demo }) => {
+  test('the same CPF in two rows is asked once and sent once; removing a row keeps one empty row', async ({ page, demo }, testInfo) => {
     const week = await openCourt(page);
     await chooseTomorrow(page, week);
     await typeCpf(page, 0, CARLA.typed);
     await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', true);
+    await closeKeyboard(page, cpfBox(page, 0), testInfo);
     await activePage(page).getByRole('button', { name: 'Adicionar Parceiro' }).click();
     await typeCpf(page, 1, CARLA.typed);
     await expect(cpfFields(page).nth(1)).toHaveJSProperty('readonly', true);
     expect(await demo.requests('user/check-document')).toHaveLength(1);
+    await closeKeyboard(page, cpfBox(page, 1), testInfo);
 
     await activePage(page).getByRole('button', { name: 'Remover parceiro' }).nth(0).click();
     await expect(cpfFields(page)).toHaveCount(1);
@@ -110,6 +113,7 @@ test.describe('court booking', () => {
     await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', false);
     await cpfBox(page, 0).press('ArrowLeft');
     await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', true);
+    await closeKeyboard(page, cpfBox(page, 0), testInfo);
     await activePage(page).getByRole('button', { name: 'Remover parceiro' }).click();
     await expect(cpfFields(page)).toHaveCount(1);
     await expect(cpfBox(page, 0)).toHaveValue('');

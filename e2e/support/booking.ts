@@ -79,8 +79,11 @@ export async function chooseSlot(page: Page, label: string): Promise<void> {
 export async function offeredSlots(page: Page): Promise<string[]> {
   await activePage(page).locator('hour-select ion-select').click();
   const sheet = page.locator('ion-action-sheet');
+  // the sheet draws its options and its cancel button together
+  const cancel = sheet.getByRole('button', { name: 'Cancelar' });
+  await expect(cancel).toBeVisible();
   const labels = (await sheet.getByRole('radio').allTextContents()).map((label) => label.trim());
-  await sheet.getByRole('button', { name: 'Cancelar' }).click();
+  await cancel.click();
   await expect(sheet).toBeHidden();
   return labels;
 }
