@@ -12,6 +12,7 @@ import {
   TEXT_BOX,
   wirePairs,
 } from './support/household';
+import { READ_FAILURES, expectReadFailure } from './support/read-failure';
 
 const HOUSEHOLD = [
   'Lucas Azevedo Castro',
@@ -111,25 +112,19 @@ test.describe('dependants list', () => {
     }
   });
 
-  test('a refused read keeps the placeholder rows without a message', async ({
-    page,
-    demo,
-  }, testInfo) => {
-    await demo.fault({
-      path: 'user/dependents',
-      body: { status: false, data: 'Indisponível no momento.' },
+  for (const failure of READ_FAILURES) {
+    test(`a read ${failure.how} ends the placeholder rows with "${failure.text}"`, async ({
+      page,
+      demo,
+    }, testInfo) => {
+      await demo.fault({ path: 'user/dependents', ...failure.fault });
+      await login(page, ACCOUNTS.titular);
+      await openAccountEntry(page, testInfo, 'Dependentes');
+      await expectReadFailure(page, failure);
+      await expect(activePage(page).locator('.placeholder-row')).toHaveCount(0);
+      await expect(activePage(page).locator('.dependents-empty')).toHaveCount(0);
     });
-    await login(page, ACCOUNTS.titular);
-    const refused = page.waitForResponse((response) =>
-      response.url().endsWith('/api/user/dependents'),
-    );
-    await openAccountEntry(page, testInfo, 'Dependentes');
-    await refused;
-    const list = activePage(page);
-    await expect(list.locator('.placeholder-row').first()).toBeVisible();
-    await expect(list.locator('.dependents-empty')).toHaveCount(0);
-    await expect(alertBox(page)).toHaveCount(0);
-  });
+  }
 });
 
 test.describe("a dependant's data", () => {
@@ -269,6 +264,25 @@ test.describe("a dependant's data", () => {
     ]);
     await expect(alert).toContainText('Informações do dependente atualizadas com sucesso.');
   });
+
+  for (const failure of READ_FAILURES) {
+    test(`a record read ${failure.how} ends the placeholder form with "${failure.text}"`, async ({
+      page,
+      demo,
+    }, testInfo) => {
+      await login(page, ACCOUNTS.titular);
+      await openAccountEntry(page, testInfo, 'Dependentes');
+      await expect(activePage(page).locator('.dependent-name')).toHaveText(HOUSEHOLD);
+      await demo.fault({ path: 'user/dependents', ...failure.fault });
+      await activePage(page)
+        .locator('.dependent-row', { hasText: 'Pedro' })
+        .getByRole('button', { name: 'Editar Perfil' })
+        .click();
+      await expect(page).toHaveURL(/#\/dependentes\/03$/);
+      await expectReadFailure(page, failure);
+      await expect(activePage(page).locator('form')).toHaveCount(0);
+    });
+  }
 
   test('opened by its address, the page has the dependants list behind it', async ({
     page,

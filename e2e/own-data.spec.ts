@@ -28,6 +28,7 @@ import {
   studentToggle,
   termsDialog,
 } from './support/own-data';
+import { READ_FAILURES, expectReadFailure } from './support/read-failure';
 
 const UNCHANGED_PASSWORD = { change: 'false', password: '', password_confirm: '' };
 
@@ -153,6 +154,19 @@ test.describe('loading and saving the own data', () => {
         ['Comercial', '016', '33712280'],
       ]);
   });
+
+  for (const [path, failure] of [
+    ['user/phones', READ_FAILURES[0]],
+    ['user/check_student', READ_FAILURES[1]],
+  ] as const) {
+    test(`a read of ${path} ${failure.how} ends the placeholder with "${failure.text}"`, async ({ page, demo }) => {
+      await login(page, ACCOUNTS.titular);
+      await demo.fault({ path, ...failure.fault });
+      await page.goto('/#/minhas-informacoes');
+      await expectReadFailure(page, failure);
+      await expect(saveButton(page)).toHaveCount(0);
+    });
+  }
 });
 
 test.describe('what a save leaves behind', () => {

@@ -1,4 +1,5 @@
 import { NO_REFUSAL_TEXT, refusalText } from './refusal-text';
+import { RequestLost } from './reply';
 
 describe('refusalText', () => {
   it.each([
@@ -8,5 +9,7 @@ describe('refusalText', () => {
     ['', NO_REFUSAL_TEXT],
     [null, NO_REFUSAL_TEXT],
     [{ message: 5 }, NO_REFUSAL_TEXT],
+    [new RequestLost('user/phones'), NO_REFUSAL_TEXT],
+    [new TypeError('record without phones'), NO_REFUSAL_TEXT],
   ])('%j gives %j', (refusal, text) => expect(refusalText(refusal)).toBe(text));
 });

@@ -50,3 +50,10 @@ export function replyOrLost<T = any>(stream: Observable<ApiResponse<T>>, path: s
     });
   });
 }
+
+/** `dataOf`, except that a request lost in transport rejects with `RequestLost` instead of waiting. */
+export async function dataOrLost<T = any>(stream: Observable<ApiResponse<T>>, path: string): Promise<T> {
+  const reply = await replyOrLost(stream, path);
+  if (reply.status) return reply.data;
+  throw reply.data;
+}

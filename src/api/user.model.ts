@@ -6,7 +6,7 @@ import { ApiProvider } from './api.provider';
 import type { ApiResponse, ParamMap } from './api-types';
 import { GlobalProvider } from './global.provider';
 import { LocalStore } from './local-store';
-import { dataOf, replyOf, replyOrLost } from './reply';
+import { dataOf, dataOrLost, replyOf, replyOrLost } from './reply';
 import type { UserRecord } from './user-record';
 
 /** A desktop user away for longer than this is logged out. */
@@ -79,13 +79,14 @@ export class UserModel {
     if (send) this.api.post('user/update-udid', { udid: token });
   }
 
+  /** Rejects with `RequestLost` when lost in transport, so that a page's placeholder can end. */
   getPhones(): Promise<any> {
-    return dataOf(this.api.get('user/phones'));
+    return dataOrLost(this.api.get('user/phones'), 'user/phones');
   }
 
-  /** The proof record, or false on refusal. */
+  /** The proof record, or false on refusal; rejects with `RequestLost` when lost in transport. */
   async getVaccinated(): Promise<any> {
-    const reply = await replyOf(this.api.get('user/vaccinated'));
+    const reply = await replyOrLost(this.api.get('user/vaccinated'), 'user/vaccinated');
     return reply.status ? reply.data : false;
   }
 
@@ -97,8 +98,9 @@ export class UserModel {
     return dataOf(this.api.get('practices', { type }));
   }
 
+  /** Rejects with `RequestLost` when lost in transport. */
   checkStudent(): Promise<any> {
-    return dataOf(this.api.get('user/check_student'));
+    return dataOrLost(this.api.get('user/check_student'), 'user/check_student');
   }
 
   getTimeoutMapa(): Promise<any> {

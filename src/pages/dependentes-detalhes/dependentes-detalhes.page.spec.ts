@@ -4,6 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { encodeParams } from '../../api/form-encoding';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
+import { NO_REFUSAL_TEXT } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import { DependentsModel, type DependentDetail } from '../../models/dependents.model';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideMemoryStore } from '../../testing/memory-store';
@@ -23,13 +25,13 @@ const pedro = (): DependentDetail => ({
 type Page = any;
 
 describe('DependentesDetalhesPage', () => {
-  let get: ReturnType<typeof vi.fn>;
+  let getOrLost: ReturnType<typeof vi.fn>;
   let updateAccount: ReturnType<typeof vi.fn>;
   let events: unknown[];
   let removalAnswer: string;
 
   async function open(reply: Promise<unknown>, sequency = '03') {
-    get = vi.fn().mockReturnValue(reply);
+    getOrLost = vi.fn().mockReturnValue(reply);
     updateAccount = vi.fn(async () => void events.push('saved'));
     events = [];
     removalAnswer = 'cancel';
@@ -52,7 +54,7 @@ describe('DependentesDetalhesPage', () => {
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),
         { provide: ActivatedRoute, useValue: { snapshot: { params: { sequency } } } },
-        { provide: DependentsModel, useValue: { get } },
+        { provide: DependentsModel, useValue: { getOrLost } },
         { provide: UserModel, useValue: { updateAccount, authenticated: async () => null, get: async () => false } },
         { provide: Overlays, useValue: overlays },
       ],
@@ -70,7 +72,7 @@ describe('DependentesDetalhesPage', () => {
 
   it('reads the dependant named by the URL, and hands the list page to the bars', async () => {
     const { page } = await open(Promise.resolve(pedro()), '03');
-    expect(get).toHaveBeenCalledWith('03');
+    expect(getOrLost).toHaveBeenCalledWith('03');
     expect(page.currentPage).toBe('DependentesPage');
   });
 
@@ -231,17 +233,19 @@ describe('DependentesDetalhesPage', () => {
     expect(events).toEqual([]);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['a refused read', () => Promise.reject('Dependente não encontrado.')],
-    ['no detail record', async () => null],
-    ['a record without permissions', async () => ({ ...pedro(), permissions: undefined })],
-    ['a record without phones', async () => ({ ...pedro(), phones: undefined })],
-    ['a phone without a number', async () => ({ ...pedro(), phones: [{ id: 1, prefix: '16', type: 'Celular' }] })],
-    ['a phone without a prefix', async () => ({ ...pedro(), phones: [{ id: 1, number: '999998888', type: 'Celular' }] })],
-  ])('keeps the placeholder form, without a message, after %s', async (_case, reply) => {
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a refused read', () => Promise.reject('Dependente não encontrado.'), 'Dependente não encontrado.'],
+    ['a read lost in transport', () => Promise.reject(new RequestLost('user/dependents')), NO_REFUSAL_TEXT],
+    ['no detail record', async () => null, NO_REFUSAL_TEXT],
+    ['a record without permissions', async () => ({ ...pedro(), permissions: undefined }), NO_REFUSAL_TEXT],
+    ['a record without phones', async () => ({ ...pedro(), phones: undefined }), NO_REFUSAL_TEXT],
+    ['a phone without a number', async () => ({ ...pedro(), phones: [{ id: 1, prefix: '16', type: 'Celular' }] }), NO_REFUSAL_TEXT],
+    ['a phone without a prefix', async () => ({ ...pedro(), phones: [{ id: 1, number: '999998888', type: 'Celular' }] }), NO_REFUSAL_TEXT],
+  ])('ends the placeholder form with the text, and no alert, after %s', async (_case, reply, text) => {
     const { element } = await open(reply());
-    expect(element.querySelector('ion-skeleton-text')).not.toBeNull();
+    expect(element.querySelector('ion-skeleton-text')).toBeNull();
     expect(element.querySelector('form')).toBeNull();
+    expect(element.querySelector('.load-refusal')?.textContent).toBe(text);
     expect(events).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
+import { refusalText } from '../../api/refusal-text';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -63,6 +64,8 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
   protected readonly sequency: string = this.params['sequency'];
   protected readonly userData = signal<DependentRecord | DependentDetail | null>(this.params['data'] ?? null);
   protected readonly _pageLoaded = signal(false);
+  /** Why the form could not be filled; null while it loads or once it is shown. */
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly form = signal<DependentForm | null>(null);
   /** A CPF on record can't be changed here; without one the member types it. */
   protected readonly cpfReadonly = computed(() => !!(this.userData() as DependentDetail | null)?.cpf);
@@ -138,14 +141,18 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
     await this.overlays.alert({ header: 'Sucesso!', message: 'Informações do dependente atualizadas com sucesso.' });
   }
 
-  /** A refused read, or a record the form can't be built from, keeps the placeholder and says nothing. */
+  /**
+   * A refusal, a broken record or a request lost in transport ends the placeholder with the server's
+   * text, or the common one.
+   */
   private async loadDependent(): Promise<void> {
     try {
-      const record = await this.dependents_m.get(this.sequency);
-      if (!record || typeof record !== 'object') return;
+      const record = await this.dependents_m.getOrLost(this.sequency);
+      if (!record || typeof record !== 'object') throw new TypeError('no dependant record');
       this.userData.set(record);
       this.prepareForm();
-    } catch {
+    } catch (refusal) {
+      this.loadRefusal.set(refusalText(refusal));
       return;
     }
     this._pageLoaded.set(true);

@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { NO_REFUSAL_TEXT } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import type { UserRecord } from '../../api/user-record';
 import { PAGE_LOADERS_TOKEN, PageNav } from '../../app/page-nav';
 import { DependentsModel } from '../../models/dependents.model';
@@ -19,11 +21,11 @@ describe('DependentesPage', () => {
     expect(DependentesPage.canEnter(user as UserRecord | null)).toBe(admitted);
   });
 
-  let get: ReturnType<typeof vi.fn>;
+  let getOrLost: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.spyOn>;
 
   async function open(reply: Promise<unknown>) {
-    get = vi.fn().mockReturnValue(reply);
+    getOrLost = vi.fn().mockReturnValue(reply);
     TestBed.configureTestingModule({
       imports: [DependentesPage],
       providers: [
@@ -32,7 +34,7 @@ describe('DependentesPage', () => {
         provideIonicAngular({}),
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),
-        { provide: DependentsModel, useValue: { get } },
+        { provide: DependentsModel, useValue: { getOrLost } },
       ],
     });
     push = vi.spyOn(TestBed.inject(PageNav), 'push').mockResolvedValue(true);
@@ -51,9 +53,13 @@ describe('DependentesPage', () => {
     expect(element.querySelector('.dependent-row')).toBeNull();
   });
 
-  it('keeps the placeholder rows and shows no empty text when the read is refused', async () => {
-    const { element } = await open(Promise.reject('Acesso negado.'));
-    expect(element.querySelector('.placeholder-row')).not.toBeNull();
+  it.each([
+    ['refused', 'Acesso negado.', 'Acesso negado.'],
+    ['lost in transport', new RequestLost('user/dependents'), NO_REFUSAL_TEXT],
+  ])('a read %s ends the placeholder rows with %j, and no empty text', async (_case, refusal, text) => {
+    const { element } = await open(Promise.reject(refusal));
+    expect(element.querySelector('.placeholder-row')).toBeNull();
+    expect(element.querySelector('.load-refusal')?.textContent).toBe(text);
     expect(element.querySelector('.dependents-empty')).toBeNull();
   });
 

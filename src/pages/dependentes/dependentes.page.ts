@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { refusalText } from '../../api/refusal-text';
 import type { UserRecord } from '../../api/user-record';
 import { PageNav } from '../../app/page-nav';
 import { renderInSlices } from '../../app/render-in-slices';
@@ -31,6 +32,8 @@ export class DependentesPage extends BasePage implements OnInit {
   /** A long list is drawn in slices, so that the page keeps answering while it fills. */
   protected readonly shownDependents = renderInSlices(this.dependentsList);
   protected readonly _pageLoaded = signal(false);
+  /** Why the list could not be read; null once it has been. */
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly placeholderRows = [1, 2, 3, 4, 5, 6];
 
   constructor() {
@@ -50,12 +53,12 @@ export class DependentesPage extends BasePage implements OnInit {
     );
   }
 
-  /** A refusal keeps the placeholder rows and says nothing; the menus lead away. */
+  /** A refusal or a request lost in transport ends the placeholder rows with the server's text, or the common one. */
   private async loadDependents(): Promise<void> {
     try {
-      this.dependentsList.set(await this.dependents_m.get());
-    } catch {
-      return;
+      this.dependentsList.set(await this.dependents_m.getOrLost());
+    } catch (refusal) {
+      this.loadRefusal.set(refusalText(refusal));
     }
     this._pageLoaded.set(true);
   }

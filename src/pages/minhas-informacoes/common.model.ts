@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../../api/api.provider';
-import { dataOf } from '../../api/reply';
+import { dataOrLost } from '../../api/reply';
 
 /** A content page of the club, as `common/content/<slug>` gives it; `text` is HTML from the server. */
 export interface ContentRecord {
@@ -13,7 +13,9 @@ export interface ContentRecord {
 export class CommonModel {
   private readonly api = inject(ApiProvider);
 
+  /** Rejects with `RequestLost` when lost in transport. */
   get_page(slug: string): Promise<ContentRecord> {
-    return dataOf(this.api.get('common/content/' + slug));
+    const path = 'common/content/' + slug;
+    return dataOrLost(this.api.get(path), path);
   }
 }

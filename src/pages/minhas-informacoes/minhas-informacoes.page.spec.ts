@@ -1,3 +1,5 @@
+import { NO_REFUSAL_TEXT } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
@@ -46,7 +48,7 @@ const storedPhone = { id: 501, prefix: '(16)', number: '99812-4471', type: 'Celu
 interface Setup {
   user?: object;
   phones?: object[];
-  students?: object[] | 'refused';
+  students?: object[] | 'refused' | 'lost';
   proofs?: string[] | false;
   menu?: string[];
   save?: 'accepted' | string;
@@ -76,6 +78,7 @@ describe('MinhasInformacoesPage', () => {
       getPhones: async () => setup.phones ?? [storedPhone],
       checkStudent: async () => {
         if (setup.students === 'refused') throw 'Sem categoria';
+        if (setup.students === 'lost') throw new RequestLost('user/check_student');
         return setup.students ?? [{ category: 1 }];
       },
       getVaccinated: async () => setup.proofs ?? false,
@@ -495,16 +498,18 @@ describe('MinhasInformacoesPage', () => {
       expect(root.querySelector('ion-input[placeholder="CEP"]')).toBeNull();
     });
 
-    it.each<[string, Setup]>([
-      ['a refused student read', { students: 'refused' }],
-      ['an empty student list', { students: [] }],
-      ['a member without address', { user: { ...titular, address: undefined } }],
-      ['a telephone without number', { phones: [{ id: 1, prefix: '16', type: 'Celular' }] }],
-    ])('%s keeps the placeholder and shows no message', async (_, setup) => {
+    it.each<[string, Setup, string]>([
+      ['a refused student read', { students: 'refused' }, 'Sem categoria'],
+      ['a student read lost in transport', { students: 'lost' }, NO_REFUSAL_TEXT],
+      ['an empty student list', { students: [] }, NO_REFUSAL_TEXT],
+      ['a member without address', { user: { ...titular, address: undefined } }, NO_REFUSAL_TEXT],
+      ['a telephone without number', { phones: [{ id: 1, prefix: '16', type: 'Celular' }] }, NO_REFUSAL_TEXT],
+    ])('%s ends the placeholder with the text, and no alert of its own', async (_, setup, text) => {
       const { page, root } = await open(setup);
       expect(page._pageLoaded()).toBe(false);
       expect(root.querySelector('form')).toBeNull();
-      expect(root.querySelectorAll('ion-skeleton-text').length).toBeGreaterThan(0);
+      expect(root.querySelectorAll('ion-skeleton-text').length).toBe(0);
+      expect(root.querySelector('.load-refusal')?.textContent).toBe(text);
       expect(alerts).toEqual([]);
       expect(console.error).toHaveBeenCalled();
     });

@@ -10,6 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { camera } from 'ionicons/icons';
 import type { ParamMap } from '../../api/api-types';
+import { refusalText } from '../../api/refusal-text';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
@@ -114,6 +115,8 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
 
   readonly disablePage = signal(false);
   readonly _pageLoaded = signal(false);
+  /** Why the form could not be filled; null while it loads or once it is shown. */
+  readonly loadRefusal = signal<string | null>(null);
   readonly states = signal<readonly StateEntry[]>([]);
   readonly userData = signal<OwnUserData | undefined>(undefined);
   readonly form = signal<OwnDataForm | undefined>(undefined);
@@ -246,7 +249,10 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
     if (!pages.some((page) => page.component === MinhasInformacoesPage.pageName)) this.disablePage.set(true);
   }
 
-  /** Any refusal or broken answer keeps the placeholder; the console has the reason. */
+  /**
+   * A refusal, a broken answer or a request lost in transport ends the placeholder with the server's
+   * text, or the common one (a lost request has had its alert already); the console has the reason.
+   */
   private async load(): Promise<void> {
     try {
       const [states, user, phones, students, terms, proofs] = await Promise.all([
@@ -275,6 +281,7 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
       this._pageLoaded.set(true);
     } catch (failure) {
       console.error(failure);
+      this.loadRefusal.set(refusalText(failure));
     }
   }
 
