@@ -2,10 +2,10 @@ import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { CAPTCHA_SETTINGS, captchaSettings } from '../models/captcha-settings';
 import { buildRoutes } from './app.routes';
 import { ionicConfig } from './ionic-config';
+import { provideIonic } from './ionic-providers';
 import { PAGE_LOADERS } from './page-loaders';
 import { PAGE_LOADERS_TOKEN } from './page-nav';
 
@@ -17,7 +17,7 @@ export const appConfig: ApplicationConfig = {
     // The start-up opens the page the URL names itself, after reading the stored user.
     provideRouter(buildRoutes(PAGE_LOADERS), withHashLocation(), withDisabledInitialNavigation()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular(ionicConfig()),
+    provideIonic(ionicConfig()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     { provide: CAPTCHA_SETTINGS, useValue: captchaSettings },
   ],

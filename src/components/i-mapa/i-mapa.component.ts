@@ -29,6 +29,7 @@ import { areaWindow, draggedOrigin, drawingSize, firstWindow, viewBoxText, type 
   templateUrl: './i-mapa.component.html',
   styleUrl: './i-mapa.component.scss',
   imports: [IonIcon],
+  providers: [PopoverController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class IMapaComponent implements OnInit {

@@ -49,8 +49,10 @@ describe('ServicosContratadosPage', () => {
     const popovers = { create: vi.fn(async () => popover) };
     TestBed.configureTestingModule({
       imports: [ServicosContratadosPage],
-      providers: [...setup.providers, { provide: ServicosModel, useValue: services_m }, { provide: PopoverController, useValue: popovers }],
+      providers: [...setup.providers, { provide: ServicosModel, useValue: services_m }],
     });
+    // the page provides its own controller
+    TestBed.overrideProvider(PopoverController, { useValue: popovers });
     const fixture = TestBed.createComponent(ServicosContratadosPage);
     const log = vi.spyOn(fixture.componentInstance, 'firebaseLog').mockImplementation(() => undefined);
     const openLink = vi.spyOn(fixture.componentInstance, 'openLink').mockReturnValue(null);

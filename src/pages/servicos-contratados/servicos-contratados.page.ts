@@ -24,6 +24,7 @@ import { servicePeriod } from './service-period';
   templateUrl: './servicos-contratados.page.html',
   styleUrl: './servicos-contratados.page.scss',
   imports: [PageFrameComponent, IonButton, PersonSelectComponent, FeeCardsListSkeleton, FeeImageCardSkeleton, VebrixSvgComponent, SendOnceDirective],
+  providers: [PopoverController],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServicosContratadosPage extends BasePage implements OnInit {
