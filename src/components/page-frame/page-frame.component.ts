@@ -17,6 +17,9 @@ export type FrameBars = 'none' | 'header' | 'header-tabs';
  *
  * The host is the Ionic page box itself (`ion-page`), so ion-header, ion-content and ion-footer lay
  * out as the page's column and the page transitions find the frame to slide.
+ *
+ * The bars' code loads with the first page that shows them: a page without bars (the login page)
+ * does not fetch it.
  */
 @Component({
   selector: 'page-frame',
