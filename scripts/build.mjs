@@ -21,7 +21,8 @@ for (const key of keys) {
 
 // The build's stats name the first page's chunks; they are kept only when asked for.
 const keepStats = process.argv.includes('--stats-json');
-const args = ['build', '--define', `VTA_SETTINGS_OVERRIDES=${JSON.stringify(overrides)}`, '--stats-json', ...process.argv.slice(2).filter((arg) => arg !== '--stats-json')];
+// `app:bundle` is the application build of the `build` target with the bundling fix of tools/first-screen-builder.
+const args = ['run', 'app:bundle', '--define', `VTA_SETTINGS_OVERRIDES=${JSON.stringify(overrides)}`, '--stats-json', ...process.argv.slice(2).filter((arg) => arg !== '--stats-json')];
 const result = spawnSync('ng', args, { stdio: 'inherit', shell: process.platform === 'win32' });
 if (result.status === 0) {
   const www = new URL('../www/', import.meta.url).pathname;
