@@ -27,7 +27,11 @@ export function firstPageChunks(stats, html, page = FIRST_PAGE) {
 export function preloadFirstPage(folder, stats) {
   const file = join(folder, 'index.html');
   const html = readFileSync(file, 'utf8');
-  const links = firstPageChunks(stats, html).map((chunk) => `<link rel="modulepreload" href="${chunk}">`);
+  const chunks = firstPageChunks(stats, html);
+  // The first bundle's own script stands at the end of the body; preloaded first, it is not queued
+  // behind the page's chunks on the few connections the browser opens to one server.
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"[^>]*\btype="module"/g)].map((m) => m[1]);
+  const links = [...scripts, ...chunks].map((chunk) => `<link rel="modulepreload" href="${chunk}">`);
   writeFileSync(file, html.replace('</head>', links.join('') + '</head>'));
-  return links.length;
+  return chunks.length;
 }
