@@ -43,5 +43,3 @@ module.exports = createBuilder(async function* (overrides, context) {
   const options = await context.validateOptions({ ...base, ...overrides }, '@angular/build:application');
   yield* buildApplication(options, context, { codePlugins: [ionicCommonAsStarExports()] });
 });
-
-module.exports.starExports = starExports;
