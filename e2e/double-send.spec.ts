@@ -9,8 +9,7 @@ import { field } from './support/household';
  */
 async function tapTwice(control: Locator): Promise<void> {
   await control.scrollIntoViewIfNeeded();
-  const box = await control.boundingBox();
-  if (!box) throw new Error('the control is not on screen');
+  const box = await steadyBox(control);
   const page = control.page();
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
   if (test.info().project.name === 'phone') {
@@ -19,6 +18,24 @@ async function tapTwice(control: Locator): Promise<void> {
   } else {
     await page.mouse.dblclick(x, y);
   }
+}
+
+type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+
+/**
+ * Where the control rests once the page has stopped moving: the fields above it still take their
+ * height as they are drawn, and raw taps at a place read too early land beside the control.
+ */
+async function steadyBox(control: Locator): Promise<Box> {
+  const frames = () => control.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  let last = await control.boundingBox();
+  for (let tries = 0; tries < 50; tries++) {
+    await frames();
+    const box = await control.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y && box.width === last.width && box.height === last.height) return box;
+    last = box;
+  }
+  throw new Error('the control does not keep still on screen');
 }
 
 interface SendCase {
