@@ -55,6 +55,9 @@ for (const width of [390, 1024, 1280]) {
     if (width > 960) {
       test('the top navigation keeps one row, and the WhatsApp button covers no home tile', async ({ page }) => {
         await login(page, ACCOUNTS.titular);
+        // the bars and the tiles are drawn just after the page itself
+        await expect(activePage(page).locator('.nav-row .nav-item').first()).toBeVisible();
+        await expect(activePage(page).locator('.home-tile').first()).toBeVisible();
         const rows = await activePage(page)
           .locator('.nav-row .nav-item')
           .evaluateAll((items) => new Set(items.map((item) => Math.round(item.getBoundingClientRect().top))).size);
