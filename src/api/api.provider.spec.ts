@@ -12,7 +12,7 @@ describe('ApiProvider', () => {
   let store: MemoryStore;
   let failures: ApiFailure[];
 
-  beforeEach(() => {
+  beforeEach(async () => {
     store = new MemoryStore();
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStore(store)],
@@ -21,6 +21,8 @@ describe('ApiProvider', () => {
     http = TestBed.inject(HttpTestingController);
     failures = [];
     api.error.subscribe((failure) => failures.push(failure));
+    // the HTTP client is a module of its own, loaded once before the first request
+    await api.prefetch();
   });
 
   afterEach(() => http.verify());

@@ -1,10 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { Observable, Subject, Subscriber, TimeoutError, timeout } from 'rxjs';
 import { settings } from '../settings';
 import type { ApiFailure, ApiResponse, ParamMap } from './api-types';
 import { encodeParams } from './form-encoding';
 import { GlobalProvider } from './global.provider';
+import type { HeaderList, HttpTransport } from './http-transport';
 
 /**
  * The one road to the club's server. Each call answers with a result stream that delivers the parsed
@@ -15,9 +15,10 @@ import { GlobalProvider } from './global.provider';
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
-  private readonly http = inject(HttpClient);
+  private readonly injector = inject(Injector);
   private readonly global = inject(GlobalProvider);
   private errorListener: Subscriber<ApiFailure> | null = null;
+  private transport?: Promise<HttpTransport>;
 
   /** Every failed request; a new subscriber replaces the earlier one. */
   readonly error: Observable<ApiFailure> = new Observable<ApiFailure>((subscriber) => {
@@ -31,35 +32,54 @@ export class ApiProvider {
     return this.send<T>(path, () => {
       const query = encodeParams(params);
       const url = settings.apiUrl + path + (query ? '?' + query : '');
-      return (headers) => this.http.get(url, { headers, responseType: 'text' });
+      return (http, headers) => http.get(url, headers);
     });
   }
 
   post<T = any>(path: string, params: ParamMap = {}): Observable<ApiResponse<T>> {
     return this.send<T>(path, () => {
       const body = encodeParams(params);
-      return (headers) => this.http.post(settings.apiUrl + path, body, { headers, responseType: 'text' });
+      return (http, headers) => http.post(settings.apiUrl + path, body, headers);
     });
   }
 
   /** Sends a multipart form as built by the caller; the browser sets its type and boundary. */
   upload<T = any>(path: string, form: FormData): Observable<ApiResponse<T>> {
-    return this.send<T>(path, () => (headers) =>
-      this.http.post(settings.apiUrl + path, form, { headers: headers.delete('Content-Type'), responseType: 'text' }),
+    return this.send<T>(path, () => (http, headers) => http.post(settings.apiUrl + path, form, headers));
+  }
+
+  async getHeaders(): Promise<HeaderList> {
+    const headers: Array<[string, string]> = [
+      ['Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8'],
+      ['api-token', settings.apiToken],
+      ['api-version', settings.apiVersion],
+      ['Accept', 'application/json'],
+    ];
+    const sessionId = await this.global.getSessionId();
+    if (sessionId !== false && sessionId !== null && sessionId !== undefined) {
+      headers.push(['session-id', String(sessionId)]);
+    }
+    return headers;
+  }
+
+  /** Loads the HTTP client ahead of the first request (the root component calls it once the first screen is up). */
+  prefetch(): Promise<void> {
+    return this.loadTransport().then(
+      () => undefined,
+      () => undefined,
     );
   }
 
-  async getHeaders(): Promise<HttpHeaders> {
-    let headers = new HttpHeaders()
-      .set('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8')
-      .set('api-token', settings.apiToken)
-      .set('api-version', settings.apiVersion)
-      .set('Accept', 'application/json');
-    const sessionId = await this.global.getSessionId();
-    if (sessionId !== false && sessionId !== null && sessionId !== undefined) {
-      headers = headers.set('session-id', String(sessionId));
+  private loadTransport(): Promise<HttpTransport> {
+    if (!this.transport) {
+      const loading = import('./http-transport').then(({ httpTransport }) => httpTransport(this.injector));
+      // a failed load (a dropped connection) is tried again with the next request
+      loading.catch(() => {
+        if (this.transport === loading) this.transport = undefined;
+      });
+      this.transport = loading;
     }
-    return headers;
+    return this.transport;
   }
 
   /**
@@ -82,8 +102,8 @@ export class ApiProvider {
       result.next(reply);
       result.complete();
     };
-    const fail = (error: unknown) => {
-      this.handleError(path, { ...describeFailure(error), sentAt });
+    const fail = (error: unknown, http?: HttpTransport) => {
+      this.handleError(path, { ...(http?.describe(error) ?? describeFailure(error)), sentAt });
       result.complete();
     };
     let request: RequestFor;
@@ -95,9 +115,13 @@ export class ApiProvider {
     }
     // a build override arrives as text
     const patience = Number(settings.apiTimeoutMs);
-    this.getHeaders()
-      .then((headers) => request(headers).pipe(timeout({ first: patience })).subscribe({ next: deliver, error: fail }))
-      .catch(fail);
+    Promise.all([this.loadTransport(), this.getHeaders()])
+      .then(([http, headers]) =>
+        request(http, headers)
+          .pipe(timeout({ first: patience }))
+          .subscribe({ next: deliver, error: (error) => fail(error, http) }),
+      )
+      .catch((error) => fail(error));
     return result.asObservable();
   }
 
@@ -106,16 +130,9 @@ export class ApiProvider {
   }
 }
 
-type RequestFor = (headers: HttpHeaders) => Observable<string>;
+type RequestFor = (http: HttpTransport, headers: HeaderList) => Observable<string>;
 
 function describeFailure(error: unknown): Omit<ApiFailure, 'method'> {
-  if (error instanceof HttpErrorResponse) {
-    return {
-      status: error.status > 0 ? error.status : undefined,
-      body: typeof error.error === 'string' ? error.error : undefined,
-      message: error.message,
-    };
-  }
   if (error instanceof TimeoutError) return { message: 'No answer in time' };
   return { message: error instanceof Error ? error.message : String(error) };
 }

@@ -81,6 +81,7 @@ export class RootComponent {
     void afterFirstPage(inject(Router)).then(() => {
       this.drawMenu();
       this.overlays.prefetch();
+      void this.vebrixApi.prefetch();
     });
     afterNextRender(() => {
       this.nav.attachOutlet(this.outlet());

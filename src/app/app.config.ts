@@ -1,4 +1,3 @@
-import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -12,7 +11,6 @@ import { PAGE_LOADERS_TOKEN } from './page-nav';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
-    provideHttpClient(),
     { provide: PAGE_LOADERS_TOKEN, useValue: PAGE_LOADERS },
     // The start-up opens the page the URL names itself, after reading the stored user.
     provideRouter(buildRoutes(PAGE_LOADERS), withHashLocation(), withDisabledInitialNavigation()),

@@ -9,7 +9,7 @@ describe('CallListModel', () => {
   let http: HttpTestingController;
   let model: CallListModel;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -20,6 +20,8 @@ describe('CallListModel', () => {
     http = TestBed.inject(HttpTestingController);
     model = TestBed.inject(CallListModel);
     TestBed.inject(ApiProvider).error.subscribe();
+    // the HTTP client is a module of its own, loaded once before the first request
+    await TestBed.inject(ApiProvider).prefetch();
   });
   afterEach(() => http.verify());
 

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { ApiProvider } from '../../api/api.provider';
 import type { HeadquarterRecord } from '../../models/headquarter-record';
 import { BrowserService } from '../../platform/browser.service';
 import { settings } from '../../settings';
@@ -24,12 +25,14 @@ describe('FooterbarComponent', () => {
   let http: HttpTestingController;
   let browser: { open: ReturnType<typeof vi.fn> };
 
-  beforeEach(() => {
+  beforeEach(async () => {
     browser = { open: vi.fn(() => null) };
     TestBed.configureTestingModule({
       providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStore(), { provide: BrowserService, useValue: browser }],
     });
     http = TestBed.inject(HttpTestingController);
+    // the HTTP client is a module of its own, loaded once before the first request
+    await TestBed.inject(ApiProvider).prefetch();
   });
 
   afterEach(() => {
