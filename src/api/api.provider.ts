@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, Subscriber, TimeoutError, timeout } from 'rxjs';
+import { Observable, Subject, Subscriber, TimeoutError, from, switchMap, timeout } from 'rxjs';
 import { settings } from '../settings';
 import type { ApiFailure, ApiResponse, ParamMap } from './api-types';
 import { encodeParams } from './form-encoding';
@@ -115,13 +115,14 @@ export class ApiProvider {
     }
     // a build override arrives as text
     const patience = Number(settings.apiTimeoutMs);
-    Promise.all([this.loadTransport(), this.getHeaders()])
-      .then(([http, headers]) =>
-        request(http, headers)
-          .pipe(timeout({ first: patience }))
-          .subscribe({ next: deliver, error: (error) => fail(error, http) }),
+    let http: HttpTransport | undefined;
+    // The time allowed runs from here, so that it covers a slow load of the HTTP client too.
+    from(Promise.all([this.loadTransport(), this.getHeaders()]))
+      .pipe(
+        switchMap(([loaded, headers]) => request((http = loaded), headers)),
+        timeout({ first: patience }),
       )
-      .catch((error) => fail(error));
+      .subscribe({ next: deliver, error: (error) => fail(error, http) });
     return result.asObservable();
   }
 
