@@ -9,6 +9,8 @@ import { PAGE_LOADERS } from './page-loaders';
 import { PAGE_LOADERS_TOKEN } from './page-nav';
 
 export const appConfig: ApplicationConfig = {
+  // No provideHttpClient(): Angular's HTTP client, with its default providers, comes with the module
+  // the API provider loads after the first screen (src/api/http-transport.ts).
   providers: [
     provideZonelessChangeDetection(),
     { provide: PAGE_LOADERS_TOKEN, useValue: PAGE_LOADERS },
