@@ -1,10 +1,14 @@
 import { CAPTCHA_ONLOAD, captchaScriptAddress, loadCaptchaScript } from './captcha-script.service';
 
 describe('the captcha script', () => {
-  afterEach(() => {
+  // Other specs of the same worker may have rendered a widget: start from a page without the script.
+  const clearScript = () => {
     document.head.querySelectorAll('script').forEach((script) => script.remove());
     delete (window as any).grecaptcha;
-  });
+    delete (window as any)[CAPTCHA_ONLOAD];
+  };
+  beforeEach(clearScript);
+  afterEach(clearScript);
 
   it.each([
     ['/stand-ins/captcha.js', 'pt-BR', `http://localhost:3000/stand-ins/captcha.js?onload=${CAPTCHA_ONLOAD}&render=explicit&hl=pt-BR`],
@@ -23,6 +27,18 @@ describe('the captcha script', () => {
     (window as any)[CAPTCHA_ONLOAD]();
     expect(await first).toBe(api);
     expect(await second).toBe(api);
+  });
+
+  it('a script taken out of the page before it called back is added again by the next widget', async () => {
+    const lost = loadCaptchaScript('/stand-ins/captcha.js');
+    document.head.querySelector('script')!.remove();
+    const next = loadCaptchaScript('/stand-ins/captcha.js');
+    expect(document.head.querySelectorAll('script')).toHaveLength(1);
+    const api = { execute: () => undefined };
+    (window as any).grecaptcha = api;
+    (window as any)[CAPTCHA_ONLOAD]();
+    expect(await next).toBe(api);
+    expect(await lost).toBe(api);
   });
 
   it('a script that fails to load is tried again by the next widget', async () => {

@@ -15,7 +15,15 @@ type CaptchaWindow = Window & { grecaptcha?: CaptchaApi } & Record<string, unkno
 /** The name under which the provider's script calls back once it has installed its interface. */
 export const CAPTCHA_ONLOAD = 'vtaCaptchaLoaded';
 
-let loading: Promise<CaptchaApi> | null = null;
+/** The load under way, with the script element it waits for. */
+interface ScriptLoad {
+  promise: Promise<CaptchaApi>;
+  script: HTMLScriptElement;
+  /** Settles this load as another one settles. */
+  follow(other: Promise<CaptchaApi>): void;
+}
+
+let loading: ScriptLoad | null = null;
 
 /** The script's address with the widget library's query: explicit rendering, our callback, the language. */
 export function captchaScriptAddress(base: string, language?: string): string {
@@ -28,29 +36,40 @@ export function captchaScriptAddress(base: string, language?: string): string {
 
 /**
  * Loads the provider's script once for every widget of the app. A failed load is forgotten, so that
- * a later widget tries again.
+ * a later widget tries again; so is a script taken out of the document before it called back.
  */
 export function loadCaptchaScript(base: string, language?: string): Promise<CaptchaApi> {
   const win = window as unknown as CaptchaWindow;
   if (win.grecaptcha?.execute) return Promise.resolve(win.grecaptcha);
-  loading ??= new Promise<CaptchaApi>((resolve, reject) => {
-    const script = document.createElement('script');
+  if (loading?.script.isConnected) return loading.promise;
+  const stale = loading;
+  loading = addCaptchaScript(win, captchaScriptAddress(base, language));
+  // The widgets that waited for the removed script get the interface with the others.
+  stale?.follow(loading.promise);
+  return loading.promise;
+}
+
+function addCaptchaScript(win: CaptchaWindow, address: string): ScriptLoad {
+  const script = document.createElement('script');
+  let follow!: ScriptLoad['follow'];
+  const promise = new Promise<CaptchaApi>((resolve, reject) => {
+    follow = resolve;
     win[CAPTCHA_ONLOAD] = () => {
       // From now on the installed interface itself says the script is there.
-      loading = null;
+      if (loading?.script === script) loading = null;
       resolve(win.grecaptcha!);
     };
-    script.src = captchaScriptAddress(base, language);
-    script.async = true;
-    script.defer = true;
     script.onerror = () => {
       script.remove();
-      loading = null;
+      if (loading?.script === script) loading = null;
       reject(new Error('captcha script not loaded'));
     };
-    document.head.appendChild(script);
   });
-  return loading;
+  script.src = address;
+  script.async = true;
+  script.defer = true;
+  document.head.appendChild(script);
+  return { promise, script, follow };
 }
 
 /**
