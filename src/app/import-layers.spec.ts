@@ -1,12 +1,17 @@
 import { readFileSync, readdirSync } from 'node:fs';
 
-/** Relative imports of each source file: static ones, re-exports and lazy `import()`, types left out. */
-function importGraph(): Map<string, string[]> {
+/**
+ * Relative imports of each source file: static ones, re-exports and lazy `import()`. Type-only imports
+ * vanish from the build, so they are left out unless `types` asks for them: a type still ties the files.
+ */
+function importGraph({ types = false } = {}): Map<string, string[]> {
   const files = readdirSync('src', { recursive: true })
     .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts') && !file.endsWith('.d.ts'))
     .map((file) => 'src/' + file.replaceAll('\\', '/'));
   const known = new Set(files);
-  const pattern = /(?:^(?:import|export)\s+(?!type\b)(?:[^'"]*?from\s+)?|import\()['"](\.[^'"]+)['"]/gm;
+  const pattern = types
+    ? /(?:^(?:import|export)\s+(?:[^'"]*?from\s+)?|import\()['"](\.[^'"]+)['"]/gm
+    : /(?:^(?:import|export)\s+(?!type\b)(?:[^'"]*?from\s+)?|import\()['"](\.[^'"]+)['"]/gm;
   const graph = new Map<string, string[]>();
   for (const file of files) {
     const folder = file.split('/').slice(0, -1);
@@ -65,5 +70,16 @@ describe('the source layers', () => {
       stack.push(...(graph.get(file) ?? []));
     }
     expect([...reached].filter((file) => file.startsWith('src/pages/'))).toEqual([]);
+  });
+
+  it('leave pages out of the shared components, even as types', () => {
+    const reachingUp = [...importGraph({ types: true })]
+      .filter(([file]) => file.startsWith('src/components/'))
+      .flatMap(([file, targets]) =>
+        targets
+          .filter((target) => target.startsWith('src/pages/'))
+          .map((target) => `${file} -> ${target}`),
+      );
+    expect(reachingUp).toEqual([]);
   });
 });

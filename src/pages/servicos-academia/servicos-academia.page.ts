@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
-import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
-import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
+import { ContractConfirmComponent } from '../contracting-page/contract-confirm.component';
+import { ContractLayoutComponent } from '../contracting-page/contract-layout.component';
 import { firstHourOf, lastPlanPrice, sameId } from '../contracting-page/contract-form';
 import { ContractingPage } from '../contracting-page/contracting.page';
 

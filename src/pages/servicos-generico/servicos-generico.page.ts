@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
-import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
-import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import type { ContractRequest } from '../../models/service-records';
+import { ContractConfirmComponent } from '../contracting-page/contract-confirm.component';
+import { ContractLayoutComponent } from '../contracting-page/contract-layout.component';
 import {
   LEVEL_OPTIONS,
   isFreeHoursService,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import type { ChoiceOption } from '../../components/choice-select/choice-select.component';
 import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
-import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
-import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import type { CategoryServices, ContractRequest } from '../../models/service-records';
+import { ContractConfirmComponent } from '../contracting-page/contract-confirm.component';
+import { ContractLayoutComponent } from '../contracting-page/contract-layout.component';
 import { isFreeHoursService, sameId } from '../contracting-page/contract-form';
 import { ContractingPage } from '../contracting-page/contracting.page';
 

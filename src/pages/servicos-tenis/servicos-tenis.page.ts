@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
-import { ContractConfirmComponent } from '../../components/contract-confirm/contract-confirm.component';
 import { HourGridComponent } from '../../components/hour-grid/hour-grid.component';
-import { ContractLayoutComponent } from '../../components/contract-layout/contract-layout.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import type { ScheduleHour } from '../../models/reserve-records';
 import type { CategoryServices, ContractRequest } from '../../models/service-records';
+import { ContractConfirmComponent } from '../contracting-page/contract-confirm.component';
+import { ContractLayoutComponent } from '../contracting-page/contract-layout.component';
 import { ContractingPage } from '../contracting-page/contracting.page';
 
 /** What the first tennis call answers: the text to confirm and the date to send back. */

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmarkOutline } from 'ionicons/icons';
-import { SendOnceDirective, type SendHandler } from '../send-once/send-once.directive';
+import {
+  SendOnceDirective,
+  type SendHandler,
+} from '../../components/send-once/send-once.directive';
 
 /** What the member is about to contract, and the button that contracts it. */
 @Component({

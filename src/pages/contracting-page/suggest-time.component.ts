@@ -7,8 +7,11 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { arrowBackOutline, checkmarkOutline } from 'ionicons/icons';
-import type { SuggestPerson, SuggestTimeForm } from '../../pages/contracting-page/suggest-time';
-import { SendOnceDirective, type SendHandler } from '../send-once/send-once.directive';
+import {
+  SendOnceDirective,
+  type SendHandler,
+} from '../../components/send-once/send-once.directive';
+import type { SuggestPerson, SuggestTimeForm } from './suggest-time';
 
 /**
  * The form in which a member asks the club for another time: for whom, which period of the day and

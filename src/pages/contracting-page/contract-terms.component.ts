@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { ServerHtmlDirective } from '../server-html/server-html.directive';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
 
 /** The category's terms, from the server, and the box the member ticks to accept them. */
 @Component({

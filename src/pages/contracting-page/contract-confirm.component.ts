@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import type { ContractingConfirmView } from '../../pages/contracting-page/contracting.page';
-import { ContractSummaryComponent } from '../contract-summary/contract-summary.component';
-import { ContractTermsComponent } from '../contract-terms/contract-terms.component';
+import { ContractSummaryComponent } from './contract-summary.component';
+import { ContractTermsComponent } from './contract-terms.component';
+import type { ContractingConfirmView } from './contracting.page';
 
 /** The last steps of every contracting page: the category's terms, then the summary and its button. */
 @Component({

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import type { ContractingView } from '../../pages/contracting-page/contracting.page';
-import { ChoiceSelectComponent } from '../choice-select/choice-select.component';
-import { ImageGalleryComponent } from '../image-gallery/image-gallery.component';
-import { ServerHtmlDirective } from '../server-html/server-html.directive';
-import { SuggestTimeComponent } from '../suggest-time/suggest-time.component';
+import { ChoiceSelectComponent } from '../../components/choice-select/choice-select.component';
+import { ImageGalleryComponent } from '../../components/image-gallery/image-gallery.component';
+import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
+import type { ContractingView } from './contracting.page';
+import { SuggestTimeComponent } from './suggest-time.component';
 
 /**
  * What every contracting page shows around its own steps: the category's pictures and text, the
