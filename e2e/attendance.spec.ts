@@ -79,6 +79,47 @@ test.describe('attendance lists', () => {
     await expect(activePage(page).locator('.service-name')).toHaveText(['Natação Infantil - Turma A', 'Natação Adulto', 'Ginástica Funcional']);
   });
 
+  test('a tap on a student\'s name ticks and unticks the student\'s box', async ({ page, demo }, testInfo) => {
+    await openFirstClass(page, testInfo);
+    const box = student(page, 'Ana Clara Ribeiro').locator('ion-checkbox');
+    const name = student(page, 'Ana Clara Ribeiro').locator('.student-name');
+    await expect(box).toHaveClass(/checkbox-checked/);
+    await press(name);
+    await expect(box).not.toHaveClass(/checkbox-checked/);
+    await reason(page, 'Ana Clara Ribeiro').fill('Atestado médico');
+    await press(name);
+    await expect(box).toHaveClass(/checkbox-checked/);
+    await expect(student(page, 'Ana Clara Ribeiro').locator('.student-reason')).toHaveCount(0);
+    await press(name);
+    await expect(reason(page, 'Ana Clara Ribeiro')).toHaveValue('Atestado médico');
+    await activePage(page).getByRole('button', { name: 'Finalizar chamada' }).click();
+    await closeAlert(page, 'Lista de chamada Atualizada!', '');
+    const [saved] = await demo.requests('call_list/save_call_list');
+    expect(saved.body['0']).toMatchObject({ nome: 'Ana Clara Ribeiro', present: 'false', justification: 'Atestado médico' });
+  });
+
+  test('the functional gym class has its hours and its students', async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.teacher);
+    await openAccountEntry(page, testInfo, 'Lista de Chamada');
+    await expectTopPage(page, 'page-lista-de-presenca');
+    const services = activePage(page);
+    await services.getByRole('button', { name: 'Ginástica' }).click();
+    await services.locator('.service-row', { hasText: 'Ginástica Funcional' }).getByRole('button', { name: 'Ver Lista' }).click();
+    await expect(page).toHaveURL(/#\/lista-de-presenca-detalhes\/401$/);
+    await expectTopPage(page, 'page-lista-de-presenca-detalhes');
+    const roll = activePage(page);
+    await expect(roll.locator('.frame-title')).toHaveText('Ginástica Funcional');
+    await choose(page, roll.locator('ion-select.hours-select'), '07:00 - 08:00');
+    await expect(roll.locator('.student-name')).toHaveText(['Fernanda Alves Costa', 'Gustavo Rocha Pinto', 'Helena Martins Cruz']);
+    await choose(page, roll.locator('ion-select.hours-select'), '18:00 - 19:00');
+    await expect(roll.locator('.student-name')).toHaveText(['Igor Batista Moura', 'Juliana Freitas Dias']);
+    const asked = await demo.requests('call_list/get_students');
+    expect(asked.map((request) => request.body)).toEqual([
+      { id: '401', hourStart: '0700', hourEnd: '0800' },
+      { id: '401', hourStart: '1800', hourEnd: '1900' },
+    ]);
+  });
+
   test('a refused save and a lost one keep the marks on screen, and the roll can be sent again', async ({ page, demo }, testInfo) => {
     await openFirstClass(page, testInfo);
     await markAbsent(page, 'Caio Mendes Farias', 'Viagem');

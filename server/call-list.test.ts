@@ -40,8 +40,14 @@ describe('call_list', () => {
         ['1000', '1100'],
       ],
     );
-    const none = (await api(app, 'POST', 'call_list/get_service_hours', { session, form: { id: '401' } })).json();
-    assert.deepEqual(none, { status: true, data: [] });
+    const gym = (await api(app, 'POST', 'call_list/get_service_hours', { session, form: { id: '401' } })).json();
+    assert.deepEqual(
+      gym.data.map((hour: { hor_horainicial: string; hor_horafinal: string }) => [hour.hor_horainicial, hour.hor_horafinal]),
+      [
+        ['0700', '0800'],
+        ['1800', '1900'],
+      ],
+    );
     const list = await students(app, session);
     assert.deepEqual(
       list.data.map((student: { nome: string; Compareceu: string }) => [student.nome, student.Compareceu]),
