@@ -1,8 +1,7 @@
 import type { Routes } from '@angular/router';
 import { UserModel } from '../api/user.model';
 import { pageAccessGuard } from '../pages/base-page/page-access.guard';
-import type { PageLoader } from './page-loaders';
-import { PAGE_TABLE } from './page-table';
+import { PAGE_TABLE, type PageLoader } from './page-table';
 
 /** The routes follow from the page table: one per page whose code exists. */
 export function buildRoutes(loaders: Readonly<Record<string, PageLoader>>): Routes {

@@ -72,6 +72,13 @@ describe('the source layers', () => {
     expect([...reached].filter((file) => file.startsWith('src/pages/'))).toEqual([]);
   });
 
+  it('leave the page loaders, which import every page, to the app configuration alone', () => {
+    const importers = [...importGraph({ types: true })]
+      .filter(([, targets]) => targets.includes('src/app/page-loaders.ts'))
+      .map(([file]) => file);
+    expect(importers).toEqual(['src/app/app.config.ts']);
+  });
+
   it('leave pages out of the shared components, even as types', () => {
     const reachingUp = [...importGraph({ types: true })]
       .filter(([file]) => file.startsWith('src/components/'))

@@ -1,6 +1,4 @@
-import type { Type } from '@angular/core';
-
-export type PageLoader = () => Promise<Type<unknown>>;
+import type { PageLoader } from './page-table';
 
 /**
  * The lazy loader of each page whose folder exists. A page of the table without a loader resolves to

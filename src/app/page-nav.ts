@@ -2,8 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import type { PageLoader } from './page-loaders';
-import { PAGE_TABLE, pageEntry, segmentParams, type PageEntry } from './page-table';
+import { PAGE_TABLE, pageEntry, segmentParams, type PageEntry, type PageLoader } from './page-table';
 
 /**
  * The loaders PageNav may open: the app's configuration provides the page list, tests their own.

@@ -1,3 +1,5 @@
+import type { Type } from '@angular/core';
+
 /**
  * Every page of the app, once: its name (the key every menu, link and push message uses), its URL
  * segment (":x" marks a parameter rebuilt from the navigation parameters), the pages put below it
@@ -12,6 +14,9 @@ export interface PageEntry {
   /** The page's route makes its own `UserModel`, whose creation runs the desktop idle check again. */
   ownUserModel: boolean;
 }
+
+/** How a page's code arrives: the lazy import of its folder, kept by the app's configuration. */
+export type PageLoader = () => Promise<Type<unknown>>;
 
 type Row = [name: string, segment: string, history: string | null, directory: string];
 
