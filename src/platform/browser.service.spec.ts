@@ -77,12 +77,15 @@ describe('BrowserService', () => {
       'blob:https://clube.example.com/1f2e',
       'ftp://clube.example.com/a',
       'sms:+5511999990000',
+      '//other.example/path',
+      '/club-site/userfiles/paginas/a.pdf',
+      'recibos/7001.html',
+      '',
     ])('refuses %j', (address) => expect(isSafeAddress(address)).toBe(false));
 
     it.each([
       'https://clube.example.com/a?b=c',
       'http://clube.example.com',
-      '/club-site/userfiles/paginas/a.pdf',
       'tel:+5511999990000',
       'mailto:secretaria@example.com',
       'market://details?id=br.com.clube',

@@ -36,13 +36,14 @@ export const NATIVE_LAUNCHER = new InjectionToken<{ openUrl(options: { url: stri
 const OPENED_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'market:', 'itms-apps:']);
 
 /**
- * True only for an address with one of the opened schemes; false for text that is no address at
- * all. The URL parser reads the scheme the way the browser will (case, blanks and tabs included), so
- * no spelling slips past. A relative address is read against the app's own page.
+ * True only for an absolute address with one of the opened schemes; false for text that is no address
+ * at all. The URL parser reads the scheme the way the browser will (case, blanks and tabs included), so
+ * no spelling slips past. An address without its own scheme ("//host/path", "files/a.pdf") is refused:
+ * the device's browser can't open it, and read against the app's page it would name another place.
  */
 export function isSafeAddress(address: string): boolean {
   try {
-    return OPENED_SCHEMES.has(new URL(address, document.baseURI).protocol);
+    return OPENED_SCHEMES.has(new URL(address).protocol);
   } catch {
     return false;
   }

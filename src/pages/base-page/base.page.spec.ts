@@ -223,7 +223,14 @@ describe('BasePage', () => {
   });
 
   describe('openLink', () => {
-    it.each(['javascript:alert(document.cookie)', ' JAVASCRIPT:void(0)', 'data:text/html,<script>alert(1)</script>'])(
+    it.each([
+      'javascript:alert(document.cookie)',
+      ' JAVASCRIPT:void(0)',
+      'data:text/html,<script>alert(1)</script>',
+      '//other.example/path',
+      'novidades/a.html',
+      'mailto:secretaria@example.com',
+    ])(
       'refuses %j and opens nothing',
       (address) => {
         const open = vi.spyOn(window, 'open');

@@ -6,7 +6,7 @@ import { MOBILE_BREAKPOINT, RESIZE_DEBOUNCE_MS } from '../../app/layout';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { AnalyticsService } from '../../platform/analytics.service';
 import { AppPlatform } from '../../platform/app-platform.service';
-import { BrowserService, type BrowserOptions, type BrowserTarget, type OpenedBrowser } from '../../platform/browser.service';
+import { BrowserService, isWebAddress, type BrowserOptions, type BrowserTarget, type OpenedBrowser } from '../../platform/browser.service';
 
 /** The content is measured again this long after the layout is set, once the bars have moved. */
 export const REMEASURE_DELAY_MS = 150;
@@ -98,10 +98,11 @@ export abstract class BasePage {
   }
 
   /**
-   * Opens the address outside the app ("_system": the system browser; in a browser, a new window).
-   * Only web, e-mail, telephone and store addresses open (see `isSafeAddress`); any other is refused (null).
+   * Opens an address the server gave outside the app ("_system": the system browser; in a browser, a
+   * new window). Only an absolute web address (http or https) opens; any other is refused (null).
    */
   openLink(address: string, target: BrowserTarget = '_system', options?: BrowserOptions): OpenedBrowser | null {
+    if (!isWebAddress(address)) return null;
     return this.#browser.open(address, target, options);
   }
 
