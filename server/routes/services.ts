@@ -4,90 +4,22 @@ import type { FormRecord } from '../bracket-form.ts';
 import type { ClubState } from '../club-state.ts';
 import { ok, refuse } from '../envelope.ts';
 import { personOf } from '../household.ts';
+import {
+  categoryOf,
+  queueOf,
+  serviceOf,
+  servicesSeed,
+  type SeedCategory,
+  type SeedService,
+} from '../service-catalogue.ts';
 import { addContract } from './contracted-services.ts';
 import { pictureAddress } from './dependents.ts';
-import { queueOf } from './waitlist.ts';
-
-interface SeedHour {
-  hor_idhorario: number;
-  hor_diadasemana: string;
-  hor_horainicial: string;
-  hor_horafinal: string;
-  can_schedule: boolean;
-  hor_date?: string;
-}
-
-interface SeedDay {
-  weekday: string;
-  hours: SeedHour[];
-}
-
-interface SeedPlan {
-  pre_idprecos: number;
-  pre_vezes: number | string;
-  price_formated: string;
-}
-
-export interface SeedService {
-  ser_servico: number | string;
-  ser_descricao: string;
-  ser_abreviatura: string;
-  /** The service keeps a waiting list even while nobody waits. */
-  waitlist?: boolean;
-  /** Swimming: a free-practice service, listed apart from the fixed classes. */
-  free?: boolean;
-  prices: SeedPlan[];
-  schedule: SeedDay[];
-}
-
-interface SeedCategory {
-  id: number;
-  title: string;
-  image: string;
-  logic: string;
-  slug: string;
-  reservable: number | string;
-  images: string[];
-  text: string;
-  terms: string;
-  /** "<account>/<sequency>" of people who may contract nothing here. */
-  no_services_for?: string[];
-  services: SeedService[];
-}
-
-interface ServicesSeed {
-  categories: SeedCategory[];
-  tennis: { proposal: string; date: string };
-  suggestions: Record<string, string>[];
-}
 
 const BIKE_SERVICE = '1484';
 const FREE_GYM_SERVICE = '1193';
 const LEVELS = ['iniciante', 'intermediario', 'avancado'];
 /** A suggestion's free texts are kept, but not without end. */
 const MAX_TEXT = 500;
-
-function seed(state: ClubState): ServicesSeed {
-  const services = state.areaSeed<ServicesSeed>('services.json');
-  services.suggestions ??= [];
-  return services;
-}
-
-function categoryOf(state: ClubState, idText: string | undefined): SeedCategory | undefined {
-  return seed(state).categories.find((category) => String(category.id) === idText);
-}
-
-/** The service with this id and the category it belongs to. */
-export function serviceOf(
-  state: ClubState,
-  idText: string | undefined,
-): { category: SeedCategory; service: SeedService } | undefined {
-  for (const category of seed(state).categories) {
-    const service = category.services.find((entry) => String(entry.ser_servico) === idText);
-    if (service) return { category, service };
-  }
-  return undefined;
-}
 
 const personKey = (person: Account) => `${person.id}/${person.sequency}`;
 
@@ -214,7 +146,7 @@ function contractHandler({ input, state, session }: MemberContext) {
   const problem = contractProblem(category, service, data);
   if (problem) return refuse(problem);
   if (category.logic === 'tenis_m') {
-    const tennis = seed(state).tennis;
+    const tennis = servicesSeed(state).tennis;
     const date = textField(data, 'tennis_date');
     // The first call proposes the first class; only the second, with that date, contracts.
     if (date === undefined)
@@ -243,7 +175,7 @@ function suggestTimeHandler({ input, state }: MemberContext) {
   if (missing) return refuse('Preencha a modalidade, o nome, o turno e as observações.');
   if (fields.some((field) => suggestion[field].length > MAX_TEXT))
     return refuse('Um dos campos passou de 500 caracteres.');
-  seed(state).suggestions.push(suggestion);
+  servicesSeed(state).suggestions.push(suggestion);
   return ok('Sua sugestão de horário foi enviada. Em breve a secretaria entrará em contato.');
 }
 
@@ -253,7 +185,7 @@ export const servicesRoutes: ApiRoute[] = [
     path: 'services/categories',
     handler: ({ state, origin }) =>
       ok(
-        seed(state).categories.map(({ id, title, image, logic }) => ({
+        servicesSeed(state).categories.map(({ id, title, image, logic }) => ({
           id,
           title,
           ...(image ? { image: pictureAddress(origin, image) } : {}),

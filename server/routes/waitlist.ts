@@ -1,30 +1,7 @@
 import { textField, type ApiRoute } from '../api-route.ts';
-import type { ClubState } from '../club-state.ts';
 import { ok, refuse } from '../envelope.ts';
 import { householdOf, personOf } from '../household.ts';
-import { serviceOf } from './services.ts';
-
-interface QueueEntry {
-  id: number;
-  account: number;
-  sequency: string;
-  /** dd/mm/yyyy, as the list shows it. */
-  date: string;
-}
-
-interface SeedWaitlist {
-  service: number | string;
-  queue: QueueEntry[];
-}
-
-function waitlists(state: ClubState): SeedWaitlist[] {
-  return state.areaSeed<{ waitlists: SeedWaitlist[] }>('services.json').waitlists;
-}
-
-/** The service's queue, first place first; empty when nobody waits. */
-export function queueOf(state: ClubState, service: number | string): QueueEntry[] {
-  return waitlists(state).find((list) => String(list.service) === String(service))?.queue ?? [];
-}
+import { queueOf, serviceOf, waitlists, type QueueEntry } from '../service-catalogue.ts';
 
 function today(): string {
   return new Date().toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' });
