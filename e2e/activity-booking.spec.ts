@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
+import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, test } from './support/fixtures';
 import { bookingWeek, calendar, chooseSlot, offeredSlots, tapDay, type BookingWeek } from './support/booking';
 import { choose, openPage, personSelect, selectText } from './support/reservations';
 
@@ -125,6 +125,27 @@ test.describe('activity booking', () => {
 
     await tapDay(page, week.tomorrow, week.today);
     await expect(hourBlock(page)).toBeVisible();
+  });
+
+  test('the weekday row scrolls with the dates, never over them', async ({ page }, testInfo) => {
+    // a short desktop window, so that the calendar panel can scroll out of view there too
+    if (!isPhone(testInfo)) await page.setViewportSize({ width: 1280, height: 420 });
+    const week = await openBooking(page, POOL.address, POOL.title);
+    await tapDay(page, week.tomorrow, week.today);
+    await expect(hourBlock(page)).toBeVisible();
+    const content = activePage(page).locator('ion-content');
+    const weekdays = calendar(page).locator('[role="columnheader"]').first();
+    const firstDay = calendar(page).locator('.booking-day').first();
+    const gap = async () => (await firstDay.boundingBox())!.y - (await weekdays.boundingBox())!.y;
+    const before = await gap();
+    const viewTop = await content.evaluate(async (element: any) => (await element.getScrollElement()).getBoundingClientRect().top);
+    const rowTop = (await weekdays.boundingBox())!.y;
+
+    await content.evaluate((element: any) => element.scrollToBottom(0));
+    // far enough that a row held at the top of the view would lie over the dates
+    const scrolled = await content.evaluate(async (element: any) => (await element.getScrollElement()).scrollTop);
+    expect(scrolled).toBeGreaterThan(rowTop - viewTop + 20);
+    expect(await gap()).toBeCloseTo(before, 0);
   });
 
   test('the pool\'s checks: a slot first, and only today and tomorrow', async ({ page, demo }) => {

@@ -88,6 +88,8 @@ export class MonthCalendarComponent {
       fixedWeekCount: false,
       showNonCurrentDates: false,
       height: 'auto',
+      // a weekday row held at the top of the scrolling page would lie over the dates scrolling under it
+      tableHeaderSticky: false,
       events: this.events(),
       eventDisplay: 'none',
       dayCellClass: (cell: DayCellInfo) => dayClasses(cell, selected, eventDays, markDisabled),
