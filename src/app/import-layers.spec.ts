@@ -90,3 +90,36 @@ describe('the source layers', () => {
     expect(reachingUp).toEqual([]);
   });
 });
+
+/** Models: the files of src/models/ and every `*.model.ts` or `*.provider.ts`, wherever it lives. */
+function modelFiles(): string[] {
+  return readdirSync('src', { recursive: true })
+    .map((file) => 'src/' + String(file).replaceAll('\\', '/'))
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'))
+    .filter((file) => file.startsWith('src/models/') || /\.(model|provider)\.ts$/.test(file));
+}
+
+/** Whether a source imports an overlay: an Ionic overlay controller or the app's Overlays, types and lazy imports included. */
+function importsOverlays(source: string): boolean {
+  const imports = source.matchAll(/(?:^(?:import|export)\s+([^'"]*?)\s*from\s*|import\()['"]([^'"]+)['"]/gm);
+  return [...imports].some(
+    ([, names = '', from]) =>
+      /\/overlays\.service$/.test(from) || (from.startsWith('@ionic/') && (/-controller$/.test(from) || /\w+Controller\b/.test(names))),
+  );
+}
+
+describe('the models', () => {
+  it.each([
+    ["import { Overlays } from '../app/overlays.service';", true],
+    ["import { AlertController } from '@ionic/angular/alert-controller';", true],
+    ["import type { LoadingController } from '@ionic/angular/loading-controller';", true],
+    ["import { ToastController, IonButton } from '@ionic/angular/standalone';", true],
+    ["const { ModalController } = await import('@ionic/angular/modal-controller');", true],
+    ["import { IonButton } from '@ionic/angular/ion-button';", false],
+    ["import { ApiProvider } from '../api/api.provider';", false],
+  ])('tell an overlay import: %s', (source, found) => expect(importsOverlays(source)).toBe(found));
+
+  it('show no overlays: the page that sends or reads shows them', () => {
+    expect(modelFiles().filter((file) => importsOverlays(readFileSync(file, 'utf8')))).toEqual([]);
+  });
+});

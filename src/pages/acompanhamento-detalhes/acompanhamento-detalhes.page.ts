@@ -21,7 +21,7 @@ import {
   type SupportCallAnswer,
 } from '../../models/contact-records';
 import { ContactModel, attachmentForm } from '../../models/contact.model';
-import { DeskSender } from '../../models/desk-sender';
+import { DeskSender } from '../../components/desk-sender/desk-sender';
 import { BasePage } from '../base-page/base.page';
 import { attachmentAddress } from './attachment-address';
 

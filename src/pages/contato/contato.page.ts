@@ -18,7 +18,7 @@ import type { PhoneRecord } from '../../components/phone-rows/phone-rows';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { REQUIRED_FIELDS_TEXT, type ContactChoice } from '../../models/contact-records';
 import { ContactModel, attachmentForm } from '../../models/contact.model';
-import { DeskSender } from '../../models/desk-sender';
+import { DeskSender } from '../../components/desk-sender/desk-sender';
 import { settings } from '../../settings';
 import { BasePage } from '../base-page/base.page';
 

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import type { ParamMap } from '../api/api-types';
-import { refusalText } from '../api/refusal-text';
-import { Overlays } from '../app/overlays.service';
-import type { UploadedFile } from './contact-records';
-import { ContactModel } from './contact.model';
+import type { ParamMap } from '../../api/api-types';
+import { refusalText } from '../../api/refusal-text';
+import { Overlays } from '../../app/overlays.service';
+import type { UploadedFile } from '../../models/contact-records';
+import { ContactModel } from '../../models/contact.model';
 
 /** Ends a step when a failed request has closed the loader before its answer came. */
 const INTERRUPTED = Symbol('loader closed');

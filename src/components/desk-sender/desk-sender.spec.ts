@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { Overlays } from '../app/overlays.service';
-import { ContactModel } from './contact.model';
+import { Overlays } from '../../app/overlays.service';
+import { ContactModel } from '../../models/contact.model';
 import { DeskSender } from './desk-sender';
 
 /** A loader and alerts that close when the test says so. */

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { DebugProvider } from './debug.provider';
+import { DebugProvider } from './debug-alert';
 
 describe('DebugProvider', () => {
   it('shows the value as JSON in a "Debug" alert without buttons', async () => {
