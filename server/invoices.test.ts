@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { dayFromToday } from './club-time.ts';
 import { api, logIn, testServer } from './test-support.ts';
 
 const TITULAR = 'associado@valtorra.demo';
@@ -11,11 +12,7 @@ async function list(app: FastifyInstance, session: string, path: string, page = 
   return (await api(app, 'GET', path, { session, form: { page } })).json();
 }
 
-const today = () => {
-  const day = new Date();
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-};
+const today = () => dayFromToday(0);
 
 function payment(fields: Record<string, string> = {}) {
   return { name: 'MARINA CASTRO', card: APPROVED, cvv: '123', month: '08', year: '2030', id_payment: '5003', ...fields };

@@ -1,5 +1,6 @@
 import type { Account } from './accounts.ts';
 import type { ClubState } from './club-state.ts';
+import { clubDay, clubHour } from './club-time.ts';
 import { ok, type Envelope } from './envelope.ts';
 import { reservations, type SeedReservation, type SeedSpace } from './routes/reserves.ts';
 
@@ -46,7 +47,7 @@ function todaysBookings(state: ClubState, now: Date): DayReservation[] {
       list.push(kioskReservation(id++, booking, booking.start_hour, now));
     }
   }
-  const today = localDate(now);
+  const today = clubDay(now);
   return list.filter((reserve): reserve is DayReservation => reserve.kind === 'kiosk' && reserve.date === today && 'day' in reserve);
 }
 
@@ -64,7 +65,7 @@ function kioskReservation(
     title: booking.title,
     image: booking.image,
     price: null,
-    date: localDate(now),
+    date: clubDay(now),
     start_hour: start,
     final_hour: booking.day.free_from,
     can_cancel: true,
@@ -91,7 +92,7 @@ export function kioskToday(state: ClubState, kiosk: SeedSpace, person: Account, 
       reserve: { loc_situacao: own.day.loc_situacao },
       withdraw_time: own.day.withdraw_time,
       withdraw_time_f: own.day.withdraw_time,
-      curr_time: hourOf(now),
+      curr_time: clubHour(now),
     };
   }
   const other = bookings.find((reserve) => reserve.day.kiosk === kiosk.id);
@@ -123,13 +124,15 @@ export function bookKiosk(state: ClubState, kiosk: SeedSpace, person: Account, n
     list.push(kioskReservation(nextReservationId(list), { ...OUTSIDER, title: kiosk.title, image: kiosk.image, day }, contested.hour, now));
     return refusal(contested.message, kioskToday(state, kiosk, person, now));
   }
-  const withdraw = hourOf(new Date(Math.min(now.getTime() + 2 * 3_600_000, endOfDay(now).getTime())));
+  // the key waits two hours, and no later than the day's end
+  const later = new Date(now.getTime() + 2 * 3_600_000);
+  const withdraw = clubDay(later) === clubDay(now) ? clubHour(later) : '23:59';
   const day = { kiosk: Number(kiosk.id), loc_situacao: 'P', withdraw_time: withdraw, free_from: '22:00' };
   list.push(
     kioskReservation(
       nextReservationId(list),
       { account: person.id, sequency: person.sequency, title: kiosk.title, image: kiosk.image, day },
-      hourOf(now),
+      clubHour(now),
       now,
     ),
   );
@@ -145,18 +148,4 @@ function refusal(message: string, kiosk: Record<string, unknown>): Envelope {
 
 function nextReservationId(list: SeedReservation[]): number {
   return 1 + Math.max(9000, ...list.map((reserve) => reserve.id));
-}
-
-const two = (value: number) => String(value).padStart(2, '0');
-
-function localDate(now: Date): string {
-  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-}
-
-function hourOf(time: Date): string {
-  return `${two(time.getHours())}:${two(time.getMinutes())}`;
-}
-
-function endOfDay(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59);
 }

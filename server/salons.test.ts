@@ -1,17 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { dayFromToday } from './club-time.ts';
 import { api, logIn, testServer } from './test-support.ts';
 
 const MARINA = 'associado@valtorra.demo';
 
-/** A day counted from today on the server's calendar, as YYYY-MM-DD. */
-function day(fromToday: number): string {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() + fromToday);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-}
+/** A day counted from today on the club's calendar, as YYYY-MM-DD. */
+const day = dayFromToday;
 
 /** The checkout stand-in listening beside the test server, on any free port. */
 async function withCheckout(app: FastifyInstance): Promise<string> {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { Account } from './accounts.ts';
 import type { ClubState } from './club-state.ts';
+import { clubDateBR, clubHour } from './club-time.ts';
 
 export interface DeskChoice {
   id: number;
@@ -200,15 +201,5 @@ export function serviceDesk(state: ClubState): ServiceDesk {
 
 /** "dd/MM/yyyy HH:mm" in the club's time zone. */
 export function deskDate(date = new Date()): string {
-  const parts = new Intl.DateTimeFormat('pt-BR', {
-    timeZone: 'America/Sao_Paulo',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    hour12: false,
-  }).formatToParts(date);
-  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
-  return `${part('day')}/${part('month')}/${part('year')} ${part('hour')}:${part('minute')}`;
+  return `${clubDateBR(date)} ${clubHour(date)}`;
 }

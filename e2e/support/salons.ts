@@ -6,12 +6,12 @@ import { openHub } from './kiosks';
 
 export const NOBRE = 'Salão Nobre';
 
-/** A day counted from today, as YYYY-MM-DD on the member's calendar. */
+/** A day counted from today, as YYYY-MM-DD on the club's calendar, which the member's browser follows. */
 export function dayFromToday(days: number): string {
-  const date = new Date();
-  date.setHours(12, 0, 0, 0);
-  date.setDate(date.getDate() + days);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Sao_Paulo' }).format(new Date());
+  const date = new Date(`${today}T12:00:00Z`);
+  date.setUTCDate(date.getUTCDate() + days);
+  return date.toISOString().slice(0, 10);
 }
 
 export function shownDay(day: string): string {

@@ -1,6 +1,7 @@
 import { textField, type ApiRoute, type MemberContext } from '../api-route.ts';
+import { dayFromToday } from '../club-time.ts';
 import type { Envelope } from '../envelope.ts';
-import { dayFromToday, invoicesSeed, ownInvoices } from './invoices.ts';
+import { invoicesSeed, ownInvoices } from './invoices.ts';
 
 /** The card payment answers its text in `message`, in success and refusal alike. */
 function refused(message: string): Envelope {

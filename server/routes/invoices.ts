@@ -1,6 +1,7 @@
 import type { Account } from '../accounts.ts';
 import { textField, type ApiRoute, type MemberContext } from '../api-route.ts';
 import type { ClubState } from '../club-state.ts';
+import { dayFromToday } from '../club-time.ts';
 import { ok, refuse } from '../envelope.ts';
 import { CLUB_SITE_PREFIX } from './practices.ts';
 
@@ -35,14 +36,6 @@ export interface InvoicesSeed {
 
 export function invoicesSeed(state: ClubState): InvoicesSeed {
   return state.areaSeed<InvoicesSeed>('invoices.json');
-}
-
-/** "YYYY-MM-DD" of the server's calendar day, moved by the given number of days. */
-export function dayFromToday(days: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + days);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 export function ownInvoices(state: ClubState, account: Account): InvoiceSeed[] {

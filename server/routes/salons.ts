@@ -2,6 +2,7 @@ import type { Account } from '../accounts.ts';
 import { textField, type ApiRoute, type MemberContext } from '../api-route.ts';
 import { checkoutDesk } from '../checkout-stand-in.ts';
 import type { ClubState } from '../club-state.ts';
+import { dayFromToday } from '../club-time.ts';
 import { ok, refuse } from '../envelope.ts';
 import { personOf } from '../household.ts';
 import { pictureAddress } from './dependents.ts';
@@ -59,14 +60,6 @@ function salonFor(state: ClubState, id: string | undefined, person: Account) {
 function personFor(ctx: MemberContext): Account | undefined {
   const person = personOf(ctx.state, ctx.session.account, textField(ctx.input, 'sequency'));
   return person && spacePeople(ctx.state, ctx.session.account).includes(person) ? person : undefined;
-}
-
-/** Today's date on the server's calendar, moved by some days, as YYYY-MM-DD. */
-function dayFromToday(days: number): string {
-  const day = new Date();
-  day.setHours(12, 0, 0, 0);
-  day.setDate(day.getDate() + days);
-  return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 }
 
 /** A valid calendar day written YYYY-MM-DD, as a UTC date. */

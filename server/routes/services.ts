@@ -2,6 +2,7 @@ import type { Account } from '../accounts.ts';
 import { recordField, textField, type ApiRoute, type MemberContext } from '../api-route.ts';
 import type { FormRecord } from '../bracket-form.ts';
 import type { ClubState } from '../club-state.ts';
+import { clubDay } from '../club-time.ts';
 import { ok, refuse } from '../envelope.ts';
 import { personOf } from '../household.ts';
 import {
@@ -125,7 +126,7 @@ function contractedRecord(
     title: service.ser_descricao,
     image: category.image,
     price: plan?.price_formated ?? 'R$ 0,00',
-    initial_date: new Date().toISOString().slice(0, 10),
+    initial_date: clubDay(),
     final_date: null,
     hours,
     can_cancel: true,

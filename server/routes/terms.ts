@@ -1,4 +1,5 @@
 import { textField, type ApiContext, type ApiRoute, type MemberContext } from '../api-route.ts';
+import { clubDay } from '../club-time.ts';
 import { ok, refuse } from '../envelope.ts';
 
 interface ImageAuthorisation {
@@ -54,7 +55,7 @@ export const termsRoutes: ApiRoute[] = [
       const record: ImageAuthorisation = {
         ...person,
         att,
-        date: new Date().toISOString().slice(0, 10),
+        date: clubDay(),
       };
       const index = list.findIndex(
         (entry) => entry.id === person.id && entry.sequency === person.sequency,

@@ -3,9 +3,9 @@ import { recordField, textField, type ApiContext, type ApiRoute, type MemberCont
 import type { FormRecord } from '../bracket-form.ts';
 import { checkoutDesk } from '../checkout-stand-in.ts';
 import type { ClubState } from '../club-state.ts';
+import { dayFromToday } from '../club-time.ts';
 import { ok, refuse } from '../envelope.ts';
 import { householdOf } from '../household.ts';
-import { dayFromToday } from './invoices.ts';
 import { CLUB_SITE_PREFIX } from './practices.ts';
 
 /** An event as seeded: its day counts from today, so the demo's coming and past events stay so. */

@@ -1,10 +1,11 @@
 import { textField, type ApiRoute } from '../api-route.ts';
+import { clubDateBR } from '../club-time.ts';
 import { ok, refuse } from '../envelope.ts';
 import { householdOf, personOf } from '../household.ts';
 import { queueOf, serviceOf, waitlists, type QueueEntry } from '../service-catalogue.ts';
 
 function today(): string {
-  return new Date().toLocaleDateString('pt-BR', { timeZone: 'America/Sao_Paulo' });
+  return clubDateBR();
 }
 
 export const waitlistRoutes: ApiRoute[] = [
