@@ -137,6 +137,31 @@ test.describe('service contracting', () => {
     await expect(page).toHaveURL(/#\/servicos-contratados$/);
   });
 
+  test('gym: the hours step\'s number stands apart in its marker, and the grid lists every hour of the service', async ({
+    page,
+  }) => {
+    await openCategory(page, GYM, 'Academia');
+    await choose(page, 'Quem irá utilizar?', 'Lucas Azevedo Castro');
+    await choose(page, 'Qual o serviço?', 'Pilates');
+    await choose(page, 'Quantidade de Vezes', '2 vezes p/ Semana | R$ 280,00');
+    const title = activePage(page).locator('hour-grid .step-title');
+    await expect(title).toHaveText('4 Horários Disponíveis');
+    // the step's number in a disc of its own, not a figure that counts the hours
+    const marker = title.locator('.step-number');
+    await expect(marker).toHaveText('4');
+    const box = (await marker.boundingBox())!;
+    expect(box.width).toBeCloseTo(box.height, 0);
+    expect(await marker.evaluate((element) => getComputedStyle(element).borderRadius)).toBe('50%');
+    await expect(activePage(page).locator('hour-grid .instruction')).toHaveText('Selecione 2 horários.');
+    // Pilates has three hours, one of them taken
+    await expect(activePage(page).locator('hour-grid button.hour')).toHaveText([
+      '08:00 às 09:00',
+      '09:00 às 10:00',
+      '08:00 às 09:00',
+    ]);
+    await expect(hourButton(page, 'Terça-feira', '09:00 às 10:00')).toHaveClass(/unavailable/);
+  });
+
   test('gym: the self-timed service goes straight to the summary, a service without plans offers nothing more', async ({
     page,
     demo,
