@@ -91,11 +91,11 @@ describe('ApiProvider', () => {
     ['a 401', '{"status":false}', { status: 401, statusText: 'Unauthorized' }, 401],
     ['a 200 whose body is HTML', '<html>erro</html>', { status: 200, statusText: 'OK' }, undefined],
     ['a 200 with an empty body', '', { status: 200, statusText: 'OK' }, undefined],
-  ])('sends %s to the error stream and completes the caller empty', async (_name, body, options, status) => {
+  ])('sends %s to the error stream and ends the caller with RequestLost', async (_name, body, options, status) => {
     const seen = results(api.get('retrieve-password/check-hash', { hash: 'x' }));
     await flushStore();
     http.expectOne(() => true).flush(body, options);
-    expect(seen).toEqual({ values: [], completed: true, errored: false });
+    expect(seen).toEqual({ values: [], completed: false, errored: true });
     expect(failures).toHaveLength(1);
     expect(failures[0].status).toBe(status);
     expect(failures[0].method).toBe('retrieve-password/check-hash');
@@ -106,7 +106,7 @@ describe('ApiProvider', () => {
     const seen = results(api.post('user/edit'));
     await flushStore();
     http.expectOne(() => true).error(new ProgressEvent('error'));
-    expect(seen.completed).toBe(true);
+    expect(seen.errored).toBe(true);
     expect(failures).toEqual([expect.objectContaining({ status: undefined, method: 'user/edit' })]);
   });
 
@@ -120,7 +120,7 @@ describe('ApiProvider', () => {
       expect(failures).toEqual([]);
       await vi.advanceTimersByTimeAsync(1);
       expect(request.cancelled).toBe(true);
-      expect(seen).toEqual({ values: [], completed: true, errored: false });
+      expect(seen).toEqual({ values: [], completed: false, errored: true });
       expect(failures).toEqual([{ status: undefined, message: 'No answer in time', method: 'user/edit', sentAt: expect.any(Number) }]);
     } finally {
       vi.useRealTimers();
@@ -132,7 +132,7 @@ describe('ApiProvider', () => {
     const seen = results(api.get('home'));
     await flushStore();
     http.expectNone(() => true);
-    expect(seen.completed).toBe(true);
+    expect(seen.errored).toBe(true);
     expect(failures).toEqual([expect.objectContaining({ method: 'home', message: 'store broken' })]);
   });
 

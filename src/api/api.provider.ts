@@ -5,13 +5,14 @@ import type { ApiFailure, ApiResponse, ParamMap } from './api-types';
 import { encodeParams } from './form-encoding';
 import { GlobalProvider } from './global.provider';
 import type { HeaderList, HttpTransport } from './http-transport';
+import { RequestLost } from './reply';
 
 /**
  * The one road to the club's server. Each call answers with a result stream that delivers the parsed
- * reply once and completes; a failure completes it empty and goes to the error stream instead, whose
- * single listener (the root component) decides what the user sees. A request unanswered after
- * `apiTimeoutMs` is given up and reported like a lost connection, without status, so that a member
- * never waits for ever behind a loader.
+ * reply once and completes; a failure goes to the error stream, whose single listener (the root
+ * component) decides what the user sees, and then ends the result stream with `RequestLost`. A
+ * request unanswered after `apiTimeoutMs` is given up and reported like a lost connection, without
+ * status, so that a member never waits for ever behind a loader.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiProvider {
@@ -90,22 +91,17 @@ export class ApiProvider {
   private send<T>(path: string, prepare: () => RequestFor): Observable<ApiResponse<T>> {
     const result = new Subject<ApiResponse<T>>();
     const sentAt = performance.now();
+    const lose = (failure: Omit<ApiFailure, 'method'>) => {
+      this.handleError(path, failure);
+      result.error(new RequestLost(path));
+    };
     const deliver = (text: string) => {
-      let reply: ApiResponse<T>;
-      try {
-        reply = JSON.parse(text);
-      } catch {
-        this.handleError(path, { message: 'The reply is not JSON', body: text, sentAt });
-        result.complete();
-        return;
-      }
+      const reply = envelopeOf<T>(text);
+      if (!reply) return lose({ message: 'The reply is not a JSON envelope', body: text, sentAt });
       result.next(reply);
       result.complete();
     };
-    const fail = (error: unknown, http?: HttpTransport) => {
-      this.handleError(path, { ...(http?.describe(error) ?? describeFailure(error)), sentAt });
-      result.complete();
-    };
+    const fail = (error: unknown, http?: HttpTransport) => lose({ ...(http?.describe(error) ?? describeFailure(error)), sentAt });
     let request: RequestFor;
     try {
       request = prepare();
@@ -132,6 +128,16 @@ export class ApiProvider {
 }
 
 type RequestFor = (http: HttpTransport, headers: HeaderList) => Observable<string>;
+
+/** The parsed reply, or undefined when the body is no JSON object (an HTML page, an empty body, a bare value). */
+function envelopeOf<T>(text: string): ApiResponse<T> | undefined {
+  try {
+    const reply: unknown = JSON.parse(text);
+    return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as ApiResponse<T>) : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 function describeFailure(error: unknown): Omit<ApiFailure, 'method'> {
   if (error instanceof TimeoutError) return { message: 'No answer in time' };

@@ -59,9 +59,6 @@ describe('UserModel', () => {
     return TestBed.inject(UserModel);
   }
 
-  /** A promise that stays pending is the model's answer to a failed request. */
-  const settled = (promise: Promise<unknown>) =>
-    Promise.race([promise.then(() => 'resolved', () => 'rejected'), new Promise((r) => setTimeout(() => r('pending'), 20))]);
 
   describe('reading the stored record', () => {
     it('answers false for a field or the record when nobody is stored, and null from authenticated', async () => {
@@ -116,10 +113,11 @@ describe('UserModel', () => {
       expect(analytics.setUserProperty).not.toHaveBeenCalled();
     });
 
-    it('stays unsettled when the request fails', async () => {
+    it('rejects with RequestLost when the request fails, storing nothing', async () => {
       const user = create();
       api.replies.set('user/login', 'fail');
-      expect(await settled(user.login({}))).toBe('pending');
+      await expect(user.login({})).rejects.toBeInstanceOf(RequestLost);
+      expect(store.values.has('user')).toBe(false);
     });
   });
 

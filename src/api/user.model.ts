@@ -6,7 +6,7 @@ import { ApiProvider } from './api.provider';
 import type { ApiResponse, ParamMap } from './api-types';
 import { GlobalProvider } from './global.provider';
 import { LocalStore } from './local-store';
-import { dataOf, dataOrLost, replyOf, replyOrLost } from './reply';
+import { dataOf, replyOf } from './reply';
 import type { UserRecord } from './user-record';
 
 /** A desktop user away for longer than this is logged out. */
@@ -79,14 +79,13 @@ export class UserModel {
     if (send) this.api.post('user/update-udid', { udid: token });
   }
 
-  /** Rejects with `RequestLost` when lost in transport, so that a page's placeholder can end. */
   getPhones(): Promise<any> {
-    return dataOrLost(this.api.get('user/phones'), 'user/phones');
+    return dataOf(this.api.get('user/phones'));
   }
 
-  /** The proof record, or false on refusal; rejects with `RequestLost` when lost in transport. */
+  /** The proof record, or false on refusal. */
   async getVaccinated(): Promise<any> {
-    const reply = await replyOrLost(this.api.get('user/vaccinated'), 'user/vaccinated');
+    const reply = await replyOf(this.api.get('user/vaccinated'));
     return reply.status ? reply.data : false;
   }
 
@@ -98,9 +97,8 @@ export class UserModel {
     return dataOf(this.api.get('practices', { type }));
   }
 
-  /** Rejects with `RequestLost` when lost in transport. */
   checkStudent(): Promise<any> {
-    return dataOrLost(this.api.get('user/check_student'), 'user/check_student');
+    return dataOf(this.api.get('user/check_student'));
   }
 
   getTimeoutMapa(): Promise<any> {
@@ -126,13 +124,9 @@ export class UserModel {
     return dataOf(this.api.post('user/iframe_error_mail', report));
   }
 
-  /**
-   * The `member` field of the reply's data, refusal or not. A request lost in transport rejects with
-   * `RequestLost`, so that the CPF can be asked again.
-   */
+  /** The `member` field of the reply's data, refusal or not. */
   async checkDocument(cpf: string): Promise<any> {
-    const path = 'user/check-document';
-    const reply = await replyOrLost(this.api.get(path, { cpf }), path);
+    const reply = await replyOf(this.api.get('user/check-document', { cpf }));
     return reply.data?.member;
   }
 

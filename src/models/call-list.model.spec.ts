@@ -3,6 +3,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ApiProvider } from '../api/api.provider';
 import { GlobalProvider } from '../api/global.provider';
+import { RequestLost } from '../api/reply';
 import { CallListModel, type CallListStudent } from './call-list.model';
 
 describe('CallListModel', () => {
@@ -77,14 +78,12 @@ describe('CallListModel', () => {
     await expect(saved).resolves.toEqual({ status: false, data: 'Recusada.' });
   });
 
-  it('resolves the save with nothing when the request fails, and leaves the reads unsettled', async () => {
+  it('rejects the save and the reads with RequestLost when the request fails', async () => {
     const saved = model.saveCallList([{ nome: 'Ana', Compareceu: '' }]);
     await answer('call_list/save_call_list', 500);
-    await expect(saved).resolves.toBeUndefined();
-    const settled = vi.fn();
-    model.getServicesList().then(settled, settled);
+    await expect(saved).rejects.toBeInstanceOf(RequestLost);
+    const read = model.getServicesList();
     await answer('call_list/index', 500);
-    await settle();
-    expect(settled).not.toHaveBeenCalled();
+    await expect(read).rejects.toBeInstanceOf(RequestLost);
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../api/api.provider';
 import type { ApiResponse, ParamValue } from '../api/api-types';
-import { RequestLost, dataOf, listOrEmpty, replyOrLost } from '../api/reply';
+import { dataOf, listOrEmpty, replyOf } from '../api/reply';
 
 /** One service for which the teacher takes the roll. */
 export interface CallListService {
@@ -62,16 +62,10 @@ export class CallListModel {
 
   /**
    * Sends the students alone, each under its position in the list (0[nome]=...&0[present]=true...).
-   * Resolves the whole reply whatever its status, or undefined when the request failed.
+   * Resolves the whole reply whatever its status.
    */
-  async saveCallList(students: CallListStudent[]): Promise<ApiResponse | undefined> {
+  saveCallList(students: CallListStudent[]): Promise<ApiResponse> {
     const byPosition = Object.fromEntries(students.map((student, index) => [String(index), { ...student }]));
-    const path = 'call_list/save_call_list';
-    try {
-      return await replyOrLost(this.api.post(path, byPosition), path);
-    } catch (failure) {
-      if (failure instanceof RequestLost) return undefined;
-      throw failure;
-    }
+    return replyOf(this.api.post('call_list/save_call_list', byPosition));
   }
 }

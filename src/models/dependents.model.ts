@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../api/api.provider';
-import { dataOf, dataOrLost } from '../api/reply';
+import { dataOf } from '../api/reply';
 import type { PhoneRecord } from '../components/phone-rows/phone-rows';
 
 /** One dependant of the logged-in titular member, as the list gives it. */
@@ -47,13 +47,6 @@ export class DependentsModel {
   get(sequency: string | number): Promise<DependentDetail>;
   get(sequency?: string | number | null): Promise<DependentRecord[] | DependentDetail> {
     return dataOf(this.request(sequency));
-  }
-
-  /** As `get`, but a request lost in transport rejects with `RequestLost`, so that a page's placeholder can end. */
-  getOrLost(): Promise<DependentRecord[]>;
-  getOrLost(sequency: string | number): Promise<DependentDetail>;
-  getOrLost(sequency?: string | number | null): Promise<DependentRecord[] | DependentDetail> {
-    return dataOrLost(this.request(sequency), 'user/dependents');
   }
 
   private request(sequency?: string | number | null) {

@@ -14,14 +14,14 @@ export class HeadquartersModel {
   private readonly store = inject(LocalStore);
 
   /**
-   * Never rejects: a refusal resolves an empty list and stores nothing, so that the next call asks
-   * the server again. A stored empty list counts as stored.
+   * Never rejects: a refusal or a lost request resolves an empty list and stores nothing, so that the
+   * next call asks the server again. A stored empty list counts as stored.
    */
   async get(): Promise<HeadquarterRecord[]> {
     const stored = await this.store.get<HeadquarterRecord[]>(HEADQUARTERS_KEY);
     if (stored !== null) return stored;
-    const reply = await replyOf<HeadquarterRecord[]>(this.api.get('headquarters'));
-    if (!reply.status) return [];
+    const reply = await replyOf<HeadquarterRecord[]>(this.api.get('headquarters')).catch(() => null);
+    if (!reply?.status) return [];
     await this.store.set(HEADQUARTERS_KEY, reply.data);
     return reply.data;
   }

@@ -35,7 +35,6 @@ describe('ReservesModel and FieldsModel', () => {
     ['reserveSalon without a body', (m) => m.reserves.reserveSalon(), 'POST', 'salons/reserve', ''],
     ['confirmReserve', (m) => m.reserves.confirmReserve('tok-1'), 'POST', 'salons/finish', 'token=tok-1'],
     ['getKiosks', (m) => m.reserves.getKiosks(), 'GET', 'reserves/get/kiosks', ''],
-    ['getKiosksOrLost', (m) => m.reserves.getKiosksOrLost(), 'GET', 'reserves/get/kiosks', ''],
     ['getKiosk', (m) => m.reserves.getKiosk('k9', '00'), 'GET', 'kiosks/k9', 'sequency=00'],
     ['reserveKiosk', (m) => m.reserves.reserveKiosk(9, { sequency: '00' }), 'POST', 'kiosks/reserve/9', 'sequency=00'],
     ['reserveKiosk without a body', (m) => m.reserves.reserveKiosk(9), 'POST', 'kiosks/reserve/9', ''],

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../api/api.provider';
 import type { ParamMap } from '../api/api-types';
-import { dataOf, dataOrLost } from '../api/reply';
+import { dataOf } from '../api/reply';
 import { withId } from './path-id';
 import type { ActivityDetail, RecordId, ReserveList, SpaceTab } from './reserve-records';
 import type { ReserveKind } from './space-types';
@@ -73,11 +73,6 @@ export class ReservesModel {
 
   getKiosks(): Promise<SpaceTab[]> {
     return dataOf(this.api.get('reserves/get/kiosks'));
-  }
-
-  /** As `getKiosks`, but a request lost in transport rejects too, so that a repeating read can stop. */
-  async getKiosksOrLost(): Promise<SpaceTab[]> {
-    return dataOrLost<SpaceTab[]>(this.api.get('reserves/get/kiosks'), 'reserves/get/kiosks');
   }
 
   getKiosk<T = unknown>(id: RecordId, sequency: string): Promise<T> {

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../api/api.provider';
 import type { ParamMap } from '../api/api-types';
-import { dataOf, listOrEmpty, replyOrLost } from '../api/reply';
+import { dataOf, listOrEmpty } from '../api/reply';
 import type { OrderResult, TicketEvent, TicketHolderGroup, TicketPurchase } from './ticket-records';
 
 /**
@@ -33,15 +33,9 @@ export class TicketsModel {
     return listOrEmpty(this.api.get('tickets/related', { id }));
   }
 
-  /**
-   * Resolves with a list whose first element is the order's checkout address. A lost request rejects
-   * with `RequestLost`, so that the buyer can send the purchase again.
-   */
-  async createToken(purchase: TicketPurchase): Promise<unknown[]> {
-    const path = 'tickets/buy';
-    const reply = await replyOrLost(this.api.post(path, purchase as unknown as ParamMap), path);
-    if (reply.status) return reply.data;
-    throw reply.data;
+  /** Resolves with a list whose first element is the order's checkout address. */
+  createToken(purchase: TicketPurchase): Promise<unknown[]> {
+    return dataOf(this.api.post('tickets/buy', purchase as unknown as ParamMap));
   }
 
   finishOrder(token: string): Promise<OrderResult> {

@@ -48,11 +48,8 @@ describe('TreinosProvider', () => {
     await expect(treinos.registreHistorico(1001, '00', 11, 'a', 'b')).rejects.toBeInstanceOf(RequestLost);
   });
 
-  it('leaves the sheets read unsettled after a failed request', async () => {
+  it('rejects a lost sheets read with RequestLost, so that the page can end its wait', async () => {
     api.post.mockReturnValue(EMPTY);
-    const settled = vi.fn();
-    treinos.getTreinos(1001, '00').then(settled, settled);
-    await new Promise((resolve) => setTimeout(resolve));
-    expect(settled).not.toHaveBeenCalled();
+    await expect(treinos.getTreinos(1001, '00')).rejects.toBeInstanceOf(RequestLost);
   });
 });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ApiProvider } from '../api/api.provider';
 import type { ApiResponse } from '../api/api-types';
-import { replyOf, replyOrLost } from '../api/reply';
+import { replyOf } from '../api/reply';
 
 /** One exercise of a training, as the club's gym wrote it. */
 export interface TrainingExercise {
@@ -38,8 +38,7 @@ export class TreinosProvider {
   }
 
   /**
-   * Records a finished training; resolves and rejects with the reply's `message`. A lost request
-   * rejects with `RequestLost`, so that the member can send the finish again.
+   * Records a finished training; resolves and rejects with the reply's `message`.
    */
   async registreHistorico(
     associado: string | number,
@@ -48,16 +47,13 @@ export class TreinosProvider {
     start: string,
     end: string,
   ): Promise<string | undefined> {
-    const path = 'meus_treinos/historico';
-    const reply = await refusedWithMessage(
-      replyOrLost(this.api.post(path, { associado, sequencia, id_training, start, end }), path),
-    );
+    const reply = await refusedWithMessage(this.api.post('meus_treinos/historico', { associado, sequencia, id_training, start, end }));
     return reply.message;
   }
 }
 
-async function refusedWithMessage<T>(stream: Observable<ApiResponse<T>> | Promise<ApiResponse<T>>): Promise<ApiResponse<T>> {
-  const reply = await (stream instanceof Promise ? stream : replyOf(stream));
+async function refusedWithMessage<T>(stream: Observable<ApiResponse<T>>): Promise<ApiResponse<T>> {
+  const reply = await replyOf(stream);
   if (!reply.status) throw reply.message;
   return reply;
 }

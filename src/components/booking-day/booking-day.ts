@@ -1,4 +1,5 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import type { DaySchedule, ScheduleHour } from '../../models/reserve-records';
 import { CalendarGate } from '../month-calendar/calendar-gate';
@@ -82,6 +83,7 @@ export class BookingDay {
       hours = Array.isArray(schedule?.hours) ? schedule.hours : [];
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Aviso:', message: String(refusal ?? '') });
       return;
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { ParamMap } from '../../api/api-types';
 import { refusalText } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import type { UploadedFile } from '../../models/contact-records';
 import { ContactModel } from '../../models/contact.model';
@@ -36,7 +37,7 @@ export class DeskSender {
         try {
           uploaded = await answer(this.contact_m.uploadFile(attachment));
         } catch (refusal) {
-          if (refusal === INTERRUPTED) throw refusal;
+          if (refusal === INTERRUPTED || refusal instanceof RequestLost) throw refusal;
           await loader.dismiss();
           await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
           return null;
@@ -48,6 +49,7 @@ export class DeskSender {
     } catch (refusal) {
       if (refusal === INTERRUPTED) return null;
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return null;
       const alert = await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
       await alert.onDidDismiss();
       if (uploaded) void this.contact_m.deleteFile(uploaded).catch(() => undefined);

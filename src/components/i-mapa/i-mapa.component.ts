@@ -149,7 +149,7 @@ export class IMapaComponent implements OnInit {
 
   /** One refresh read: the user's kiosks into the table, then the shapes' colours. */
   async refreshKiosks(): Promise<void> {
-    const groups = await this.reserves_m.getKiosksOrLost();
+    const groups = await this.reserves_m.getKiosks();
     if (this.destroyed) return;
     for (const kiosk of this.ownGroup(groups)?.items ?? []) if (kiosk.id !== undefined) this.indexedData.set(keyOf(kiosk.id), kiosk);
     this.setKiosksStatus();

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { RequestLost } from '../../api/reply';
 import { escapeMarkup } from '../../app/markup';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -49,6 +50,10 @@ export class KioskReservation {
     try {
       reply = await this.reserves_m.reserveKiosk(kiosk.id!, { sequency });
     } catch (refusal) {
+      if (refusal instanceof RequestLost) {
+        await loader.dismiss();
+        return;
+      }
       const { message, kiosk: fresh } = readKioskRefusal(refusal);
       hooks.refused(fresh);
       await loader.dismiss();

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import type { SpaceTypes } from '../../models/space-types';
@@ -31,6 +32,7 @@ export class ReservationOutcome {
       message = await send();
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return false;
       await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? ''), backdropDismiss: false });
       return false;
     }

@@ -1,4 +1,5 @@
 import { Directive, ErrorHandler, inject, input, signal } from '@angular/core';
+import { RequestLost } from '../../api/reply';
 
 /** What a sending control runs: the send, which settles when its answer has been handled. */
 export type SendHandler = () => Promise<unknown> | unknown;
@@ -47,7 +48,10 @@ export class SendOnceDirective {
       event.stopImmediatePropagation();
       return;
     }
-    // A tap has nobody to hand a failed send to: it goes where the app's other errors go.
-    this.run().catch((error: unknown) => this.errors.handleError(error));
+    // A tap has nobody to hand a failed send to: it goes where the app's other errors go, but for a
+    // request lost in transport, which the member has been told of already.
+    this.run().catch((error: unknown) => {
+      if (!(error instanceof RequestLost)) this.errors.handleError(error);
+    });
   }
 }

@@ -7,6 +7,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { documentOutline } from 'ionicons/icons';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { CartasProvider, type CartaRecord } from '../../models/cartas.provider';
@@ -43,6 +44,7 @@ export class CartaApresentacaoPage extends BasePage implements OnInit {
       this.cartas.set(await this.cartas_p.getCartas());
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Não foi possível obter cartas', message: String(refusal ?? '') });
       return;
     }

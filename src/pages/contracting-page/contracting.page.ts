@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { RequestLost } from '../../api/reply';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
@@ -542,7 +543,9 @@ export abstract class ContractingPage extends BasePage implements OnInit {
     return summaryLine(hour);
   }
 
-  protected showRefusal(refusal: unknown): Promise<void> {
+  /** The club's refusal under "Ops!"; nothing for a request lost in transport, whose alert has shown. */
+  protected async showRefusal(refusal: unknown): Promise<void> {
+    if (refusal instanceof RequestLost) return;
     return this.overlays.alert({ header: 'Ops!', message: String(refusal) }).then(() => undefined);
   }
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import type { ServiceItem } from '../../models/service-records';
@@ -127,6 +128,7 @@ export class WaitlistGate {
       await this.overlays.alert({ header: 'Sucesso!', message: text });
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Ops!', message: String(refusal) });
     }
   }

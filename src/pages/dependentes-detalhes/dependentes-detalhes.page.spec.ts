@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { encodeParams } from '../../api/form-encoding';
-import { UserModel } from '../../api/user.model';
-import { Overlays } from '../../app/overlays.service';
 import { NO_REFUSAL_TEXT } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
+import { UserModel } from '../../api/user.model';
+import { Overlays } from '../../app/overlays.service';
 import { DependentsModel, type DependentDetail } from '../../models/dependents.model';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideMemoryStore } from '../../testing/memory-store';
@@ -25,13 +25,13 @@ const pedro = (): DependentDetail => ({
 type Page = any;
 
 describe('DependentesDetalhesPage', () => {
-  let getOrLost: ReturnType<typeof vi.fn>;
+  let readDependents: ReturnType<typeof vi.fn>;
   let updateAccount: ReturnType<typeof vi.fn>;
   let events: unknown[];
   let removalAnswer: string;
 
   async function open(reply: Promise<unknown>, sequency = '03') {
-    getOrLost = vi.fn().mockReturnValue(reply);
+    readDependents = vi.fn().mockReturnValue(reply);
     updateAccount = vi.fn(async () => void events.push('saved'));
     events = [];
     removalAnswer = 'cancel';
@@ -54,7 +54,7 @@ describe('DependentesDetalhesPage', () => {
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),
         { provide: ActivatedRoute, useValue: { snapshot: { params: { sequency } } } },
-        { provide: DependentsModel, useValue: { getOrLost } },
+        { provide: DependentsModel, useValue: { get: readDependents } },
         { provide: UserModel, useValue: { updateAccount, authenticated: async () => null, get: async () => false } },
         { provide: Overlays, useValue: overlays },
       ],
@@ -72,7 +72,7 @@ describe('DependentesDetalhesPage', () => {
 
   it('reads the dependant named by the URL, and hands the list page to the bars', async () => {
     const { page } = await open(Promise.resolve(pedro()), '03');
-    expect(getOrLost).toHaveBeenCalledWith('03');
+    expect(readDependents).toHaveBeenCalledWith('03');
     expect(page.currentPage).toBe('DependentesPage');
   });
 

@@ -5,6 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { refusalText } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -134,6 +135,7 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
       await this.user_m.updateAccount(form.getRawValue());
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
       return;
     }
@@ -147,7 +149,7 @@ export class DependentesDetalhesPage extends BasePage implements OnInit {
    */
   private async loadDependent(): Promise<void> {
     try {
-      const record = await this.dependents_m.getOrLost(this.sequency);
+      const record = await this.dependents_m.get(this.sequency);
       if (!record || typeof record !== 'object') throw new TypeError('no dependant record');
       this.userData.set(record);
       this.prepareForm();

@@ -21,11 +21,11 @@ describe('DependentesPage', () => {
     expect(DependentesPage.canEnter(user as UserRecord | null)).toBe(admitted);
   });
 
-  let getOrLost: ReturnType<typeof vi.fn>;
+  let readDependents: ReturnType<typeof vi.fn>;
   let push: ReturnType<typeof vi.spyOn>;
 
   async function open(reply: Promise<unknown>) {
-    getOrLost = vi.fn().mockReturnValue(reply);
+    readDependents = vi.fn().mockReturnValue(reply);
     TestBed.configureTestingModule({
       imports: [DependentesPage],
       providers: [
@@ -34,7 +34,7 @@ describe('DependentesPage', () => {
         provideIonicAngular({}),
         provideFakePlatform('desktop-browser'),
         provideMemoryStore(),
-        { provide: DependentsModel, useValue: { getOrLost } },
+        { provide: DependentsModel, useValue: { get: readDependents } },
       ],
     });
     push = vi.spyOn(TestBed.inject(PageNav), 'push').mockResolvedValue(true);

@@ -56,7 +56,7 @@ export class DependentesPage extends BasePage implements OnInit {
   /** A refusal or a request lost in transport ends the placeholder rows with the server's text, or the common one. */
   private async loadDependents(): Promise<void> {
     try {
-      this.dependentsList.set(await this.dependents_m.getOrLost());
+      this.dependentsList.set(await this.dependents_m.get());
     } catch (refusal) {
       this.loadRefusal.set(refusalText(refusal));
     }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -45,6 +46,7 @@ export class EsqueciMinhaSenhaPage extends BasePage {
       text = await this.user_m.forgot({ email: this.formForgot.getRawValue().email });
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
       return;
     }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../../api/api.provider';
 import type { ApiResponse } from '../../api/api-types';
-import { replyOrLost } from '../../api/reply';
+import { replyOf } from '../../api/reply';
 
 /** What the card payment sends; it lives only in the request, never in a log or the store. */
 export interface CardPayment {
@@ -19,10 +19,9 @@ export class CreditCardProvider {
   private readonly api = inject(ApiProvider);
 
   /**
-   * Resolves with the whole reply, paid or refused: the page shows its `message` either way. A lost
-   * request rejects with `RequestLost`, so that the form can be sent again once its alert is closed.
+   * Resolves with the whole reply, paid or refused: the page shows its `message` either way.
    */
   pay(params: CardPayment): Promise<ApiResponse> {
-    return replyOrLost(this.api.post('credit-card/pay', { ...params }), 'credit-card/pay');
+    return replyOf(this.api.post('credit-card/pay', { ...params }));
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../../api/api.provider';
-import { replyOrLost } from '../../api/reply';
+import { replyOf } from '../../api/reply';
 
 /** One slide of the home carousel. */
 export interface HomeBanner {
@@ -45,7 +45,7 @@ export class HomeModel {
   async get(): Promise<HomeData> {
     const empty: HomeData = { banners: [], services: [], alert: null };
     try {
-      const reply = await replyOrLost<HomeData>(this.api.get('home'), 'home');
+      const reply = await replyOf<HomeData>(this.api.get('home'));
       return reply.status ? reply.data : empty;
     } catch {
       return empty;

@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { lockClosed } from 'ionicons/icons';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { refusalText } from '../../api/refusal-text';
-import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { CheckoutFrameComponent } from '../../components/checkout-frame/checkout-frame.component';
@@ -100,8 +100,10 @@ export class IngressosDetalhesPage extends BasePage implements OnInit {
       const event = await this.tickets_m.getEventDetails(this.slug);
       this.eventData.set({ ...event, related: Array.isArray(event.related) ? event.related : [] });
     } catch (refusal) {
-      const alert = await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
-      await alert.onDidDismiss();
+      if (!(refusal instanceof RequestLost)) {
+        const alert = await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
+        await alert.onDidDismiss();
+      }
       await this.nav.setRoot('IngressosPage', {}, { animated: true, direction: 'back' });
       return;
     }
@@ -126,7 +128,7 @@ export class IngressosDetalhesPage extends BasePage implements OnInit {
         const list = await this.dependents_m.get();
         others = (Array.isArray(list) ? list : []).map((person) => ({ sequency: person.sequency, name: person.name }));
       } catch (refusal) {
-        void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
+        if (!(refusal instanceof RequestLost)) void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
       }
     }
     this.members.set([own, ...others]);
@@ -181,7 +183,7 @@ export class IngressosDetalhesPage extends BasePage implements OnInit {
       result = await this.tickets_m.finishOrder(String(token ?? ''));
     } catch (refusal) {
       await loader.dismiss();
-      void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
+      if (!(refusal instanceof RequestLost)) void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal) });
       return;
     }
     await loader.dismiss();

@@ -10,6 +10,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { RequestLost } from '../../api/reply';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
 import { escapeMarkup } from '../../app/markup';
@@ -133,6 +134,7 @@ export class ListaDeEsperaPage extends BasePage implements OnInit {
       });
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({
         header: 'Ops!',
         message: String(refusal),

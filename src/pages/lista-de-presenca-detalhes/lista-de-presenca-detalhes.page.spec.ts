@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav, type NavParams } from '../../app/page-nav';
 import { CallListModel, type CallListHour } from '../../models/call-list.model';
@@ -140,10 +141,10 @@ describe('ListaDePresencaDetalhesPage', () => {
   });
 
   it.each([
-    ['a refusal', { status: false, data: 'Erro' }, [{ header: 'Atenção', message: 'Ocorreu um problema inesperado.' }]],
-    ['a lost request', undefined, []],
+    ['a refusal', () => Promise.resolve({ status: false, data: 'Erro' }), [{ header: 'Atenção', message: 'Ocorreu um problema inesperado.' }]],
+    ['a lost request', () => Promise.reject(new RequestLost('call_list/save_call_list')), []],
   ])('after %s the marks stay on screen for another try', async (_case, reply, shown) => {
-    model.saveCallList.mockResolvedValue(reply);
+    model.saveCallList.mockImplementation(reply);
     const { choose, page, settle, reasons, submitButton } = await open();
     await choose(HOURS[0]);
     page.setPresent(1, false);

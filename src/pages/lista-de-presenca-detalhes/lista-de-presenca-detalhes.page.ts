@@ -111,10 +111,15 @@ export class ListaDePresencaDetalhesPage extends BasePage implements OnInit {
     const students = this.students();
     if (!students) return;
     const loader = await this.overlays.loader();
-    const reply = await this.call_list_m.saveCallList(students);
-    await loader.dismiss();
-    // No reply: the failure has been reported already, and the marks stay for another try.
-    if (!reply) return;
+    let reply;
+    try {
+      reply = await this.call_list_m.saveCallList(students);
+    } catch {
+      // Lost in transport: the failure has been reported already, and the marks stay for another try.
+      return;
+    } finally {
+      await loader.dismiss();
+    }
     if (reply.status) {
       await this.overlays.alert({ header: 'Lista de chamada Atualizada!', message: '' });
     } else {

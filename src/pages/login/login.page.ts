@@ -3,6 +3,7 @@ import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { ParamMap } from '../../api/api-types';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -59,6 +60,7 @@ export class LoginPage extends BasePage implements OnInit {
       reply = await this.user_m.login(form);
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
       return;
     }

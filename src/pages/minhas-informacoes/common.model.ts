@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../../api/api.provider';
-import { dataOrLost } from '../../api/reply';
+import { dataOf } from '../../api/reply';
 
 /** A content page of the club, as `common/content/<slug>` gives it; `text` is HTML from the server. */
 export interface ContentRecord {
@@ -13,9 +13,7 @@ export interface ContentRecord {
 export class CommonModel {
   private readonly api = inject(ApiProvider);
 
-  /** Rejects with `RequestLost` when lost in transport. */
   get_page(slug: string): Promise<ContentRecord> {
-    const path = 'common/content/' + slug;
-    return dataOrLost(this.api.get(path), path);
+    return dataOf(this.api.get('common/content/' + slug));
   }
 }

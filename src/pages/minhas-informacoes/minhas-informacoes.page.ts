@@ -11,6 +11,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { camera } from 'ionicons/icons';
 import type { ParamMap } from '../../api/api-types';
 import { refusalText } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
@@ -189,6 +190,7 @@ export class MinhasInformacoesPage extends BasePage implements OnInit {
       await this.user_m.updateAccount(params);
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
       return;
     }

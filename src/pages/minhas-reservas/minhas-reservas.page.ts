@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { escapeMarkup } from '../../app/markup';
@@ -167,7 +168,9 @@ export class MinhasReservasPage extends BasePage implements OnInit {
     await this.changePage(1);
   }
 
+  /** The club's refusal under "Ops!"; nothing for a request lost in transport, whose alert has shown. */
   private showRefusal(refusal: unknown): void {
+    if (refusal instanceof RequestLost) return;
     void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
   }
 }

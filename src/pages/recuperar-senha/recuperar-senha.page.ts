@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonInput } from '@ionic/angular/ion-input';
 import type { ParamMap } from '../../api/api-types';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -74,6 +75,7 @@ export class RecuperarSenhaPage extends BasePage {
       await this.user_m.changePassword(form);
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Ops!', message: String(refusal ?? '') });
       return;
     }

@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, v
 import { ActivatedRoute } from '@angular/router';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { NO_REFUSAL_TEXT } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { Overlays } from '../../app/overlays.service';
@@ -117,9 +119,11 @@ export class ReservarEspacosPage extends BasePage implements OnInit {
       this.tabsKiosks.set(Array.isArray(kiosks) ? kiosks : []);
       this.tabsSalons.set(Array.isArray(salons) ? salons : []);
     } catch (refusal) {
-      const text = String(refusal ?? '');
+      // a request lost in transport has had its alert: the common text stands in for the record
+      const lost = refusal instanceof RequestLost;
+      const text = lost ? NO_REFUSAL_TEXT : String(refusal ?? '');
       this.loadRefusal.set(text);
-      await this.overlays.alert({ header: 'Ops!', message: text });
+      if (!lost) await this.overlays.alert({ header: 'Ops!', message: text });
       return;
     }
     this.changeType(type);

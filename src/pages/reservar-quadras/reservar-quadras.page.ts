@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { Overlays } from '../../app/overlays.service';
@@ -99,7 +100,9 @@ export class ReservarQuadrasPage extends BasePage implements OnInit {
     else this._pageLoaded.set(true);
   }
 
+  /** The club's refusal under "Ops!"; nothing for a request lost in transport, whose alert has shown. */
   private showRefusal(refusal: unknown): void {
+    if (refusal instanceof RequestLost) return;
     void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
   }
 }

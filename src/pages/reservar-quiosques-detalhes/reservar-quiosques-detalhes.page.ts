@@ -3,6 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { alertCircleOutline, checkmark, timeOutline } from 'ionicons/icons';
+import { NO_REFUSAL_TEXT } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { CaptchaCheckComponent } from '../../components/captcha-check/captcha-check.component';
@@ -97,9 +99,11 @@ export class ReservarQuiosquesDetalhesPage extends BasePage implements OnInit {
     try {
       this.kioskData.set(await this.reserves_m.getKiosk<KioskDetails>(this.params['item'], this.sequency));
     } catch (refusal) {
-      const text = String(refusal ?? '');
+      // a request lost in transport has had its alert: the common text stands in for the record
+      const lost = refusal instanceof RequestLost;
+      const text = lost ? NO_REFUSAL_TEXT : String(refusal ?? '');
       this.loadRefusal.set(text);
-      await this.overlays.alert({ header: 'Ops!', message: text });
+      if (!lost) await this.overlays.alert({ header: 'Ops!', message: text });
     }
   }
 }

@@ -5,6 +5,8 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { clipboardOutline, downloadOutline, peopleOutline, timeOutline } from 'ionicons/icons';
+import { NO_REFUSAL_TEXT } from '../../api/refusal-text';
+import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { BookingDay } from '../../components/booking-day/booking-day';
@@ -100,6 +102,7 @@ export class ReservarSaloesDetalhesPage extends BasePage implements OnInit {
       await this.reserves_m.checkSalonAvailability(salon.id, dayText);
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: WARNING, message: String(refusal ?? '') });
       return;
     }
@@ -164,6 +167,7 @@ export class ReservarSaloesDetalhesPage extends BasePage implements OnInit {
       });
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: WARNING, message: String(refusal ?? '') });
       return;
     }
@@ -180,6 +184,7 @@ export class ReservarSaloesDetalhesPage extends BasePage implements OnInit {
       confirmation = await this.reserves_m.confirmReserve(String(token ?? ''));
     } catch (refusal) {
       await loader.dismiss();
+      if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: WARNING, message: String(refusal ?? '') });
       return;
     }
@@ -220,9 +225,11 @@ export class ReservarSaloesDetalhesPage extends BasePage implements OnInit {
       this.total.set(this.loadedPrice);
       this.itemData.set(salon);
     } catch (refusal) {
-      const text = String(refusal ?? '');
+      // a request lost in transport has had its alert: the common text stands in for the record
+      const lost = refusal instanceof RequestLost;
+      const text = lost ? NO_REFUSAL_TEXT : String(refusal ?? '');
       this.loadRefusal.set(text);
-      await this.overlays.alert({ header: 'Ops!', message: text });
+      if (!lost) await this.overlays.alert({ header: 'Ops!', message: text });
     }
   }
 }

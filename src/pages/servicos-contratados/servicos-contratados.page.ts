@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { escapeMarkup } from '../../app/markup';
@@ -165,7 +166,9 @@ export class ServicosContratadosPage extends BasePage implements OnInit {
     this._pageLoaded.set(true);
   }
 
+  /** The club's refusal under "Ops!"; nothing for a request lost in transport, whose alert has shown. */
   private showRefusal(refusal: unknown): void {
+    if (refusal instanceof RequestLost) return;
     void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
   }
 }

@@ -1,4 +1,5 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { Overlays } from '../../app/overlays.service';
@@ -74,7 +75,7 @@ export abstract class SpaceGroupListPage extends BasePage implements OnInit {
       this.tabs.set(list);
       this.currentTab.set(startingTab(list, user?.sequency, PersonTabOption));
     } catch (refusal) {
-      void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
+      if (!(refusal instanceof RequestLost)) void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
     } finally {
       this._pageLoaded.set(true);
     }

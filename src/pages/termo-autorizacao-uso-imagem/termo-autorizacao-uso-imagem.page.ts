@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { Overlays } from '../../app/overlays.service';
@@ -46,6 +47,7 @@ export class TermoAutorizacaoUsoImagemPage extends BasePage implements OnInit {
     try {
       await this.termos.setAutorizacao(true, user.id, user.sequency);
     } catch (refusal) {
+      if (refusal instanceof RequestLost) return;
       // A tap outside closes the alert and leaves the term open, box still ticked.
       await this.overlays.alert({
         header: 'Erro',
