@@ -45,7 +45,7 @@ test.describe('salon booking', () => {
     await expect(activePage(page)).toContainText(`${total} ${listed}, das 18:00h às 23:59h`);
   });
 
-  test('a failed payment for a household member shows "Ops:" and reports it with the logged-in user\'s own record; the frame stays', async ({ page, demo }) => {
+  test('a failed payment for a household member shows "Ops:" and reports it with the logged-in user\'s own record; the frame stays and pays on a second try', async ({ page, demo }) => {
     await login(page, ACCOUNTS.titular);
     await page.goto('/#/reservar-saloes-detalhes/11/01');
     const salon = activePage(page);
@@ -66,6 +66,10 @@ test.describe('salon booking', () => {
     expect(reserve.body['goal'] ?? '').toBe('');
     await expect(page.locator('#checkout-frame')).toBeVisible();
     expect(await demo.requests('salons/finish')).toHaveLength(0);
+    // the same checkout takes a second try
+    await checkout(page).getByRole('button', { name: 'pay' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Reserva confirmada!');
+    expect(await demo.requests('salons/finish')).toHaveLength(1);
   });
 
   test('a message from another origin is ignored; only the checkout page finishes, once', async ({ page, demo }, testInfo) => {

@@ -218,7 +218,7 @@ test.describe('paying on the checkout page', () => {
     await expect(order.locator('.ticket-price')).toHaveText('R$ 40,40');
   });
 
-  test('a failed payment shows "Ops:", is reported, and the checkout page stays', async ({ page, demo }) => {
+  test('a failed payment shows "Ops:", is reported, and the checkout page stays for a second try', async ({ page, demo }) => {
     await login(page, ACCOUNTS.titular);
     await openEventForm(page, 'Baile de Gala');
     await buyBox(page).locator('.household-toggle', { hasText: 'Para mim' }).click();
@@ -232,6 +232,10 @@ test.describe('paying on the checkout page', () => {
     expect(report.body).toEqual({ id: '1001', sequency: '00', email: ACCOUNTS.titular, error: 'Pagamento recusado pela operadora do cartão.' });
     await expect(page.locator('#checkout-frame')).toBeVisible();
     expect(await demo.requests('tickets/finish')).toEqual([]);
+    // the same checkout takes a second try
+    await checkout(page).getByRole('button', { name: 'pay' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Compra realizada!');
+    expect(await demo.requests('tickets/finish')).toHaveLength(1);
   });
 });
 
