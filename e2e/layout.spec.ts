@@ -10,6 +10,9 @@ const PAGES = [
   ['/#/politica', '.politica-section'],
 ] as const;
 
+/** The contracting pages of the demo club's generic, tennis, gym and swimming categories. */
+const CONTRACTING_PAGES = ['/#/servicos-generico/21', '/#/servicos-tenis/23', '/#/servicos-academia/24', '/#/servicos-natacao/20'];
+
 /**
  * The cards whose readable content (text, fields, buttons) reaches past their right or left edge,
  * with the offending element. Decorative pictures that a card crops on purpose don't count.
@@ -68,6 +71,34 @@ for (const width of [390, 1024, 1280]) {
           const apart = box.x + box.width <= button.x || button.x + button.width <= box.x || box.y + box.height <= button.y || button.y + button.height <= box.y;
           expect(apart).toBe(true);
         }
+      });
+
+      test('a service\'s contracting form starts on the first screen, beside the service\'s pictures', async ({ page }) => {
+        await login(page, ACCOUNTS.titular);
+        for (const address of CONTRACTING_PAGES) {
+          await page.goto(address);
+          const form = activePage(page).locator('contract-layout choice-select').first();
+          await expect(form).toBeVisible();
+          const box = (await form.boundingBox())!;
+          expect(box.y + box.height, address).toBeLessThanOrEqual(800);
+          const picture = (await activePage(page).locator('contract-layout image-gallery').boundingBox())!;
+          expect(box.x, address).toBeGreaterThanOrEqual(picture.x + picture.width);
+        }
+      });
+
+      test('the waiting lists show their title, and the account sidebar keeps off the top navigation', async ({ page }) => {
+        await login(page, ACCOUNTS.titular);
+        for (const address of ['/#/lista-de-espera', '/#/servicos-contratados', '/#/minhas-informacoes', '/#/carta-apresentacao']) {
+          await page.goto(address);
+          const sidebar = activePage(page).locator('sidebar').first();
+          await expect(sidebar.locator('.active')).toBeVisible();
+          const navigation = (await activePage(page).locator('.nav-row').boundingBox())!;
+          const top = (await sidebar.boundingBox())!.y;
+          expect(top - (navigation.y + navigation.height), address).toBeGreaterThanOrEqual(16);
+        }
+        await page.goto('/#/lista-de-espera');
+        const title = activePage(page).getByRole('heading', { name: 'Lista de Espera' });
+        await expect(title).toBeInViewport({ ratio: 1 });
       });
 
       test('"Convênios" has the account pages\' sidebar', async ({ page }) => {

@@ -16,25 +16,29 @@ import { SuggestTimeComponent } from './suggest-time.component';
   template: `
     @if (!page().suggestTimeSection()) {
       <section class="contract-details">
-        <image-gallery [images]="page().service()?.images" />
-        <div class="category-text" [serverHtml]="page().service()?.text"></div>
-        <choice-select
-          data-step="TEMPORARIO"
-          placeholder="Quem irá utilizar?"
-          [options]="page().personOptions()"
-          [value]="page().chosenPerson()"
-          (choose)="page().changeUser($event)"
-        />
-        <ng-content />
-        <ion-button
-          class="suggest-link"
-          data-step="suggestionButton"
-          fill="clear"
-          expand="block"
-          (click)="page().toggleSuggestTimeSection()"
-        >
-          Tenho Interesse em Outro Horário
-        </ion-button>
+        <div class="contract-about">
+          <image-gallery [images]="page().service()?.images" />
+          <div class="category-text" [serverHtml]="page().service()?.text"></div>
+        </div>
+        <div class="contract-form">
+          <choice-select
+            data-step="TEMPORARIO"
+            placeholder="Quem irá utilizar?"
+            [options]="page().personOptions()"
+            [value]="page().chosenPerson()"
+            (choose)="page().changeUser($event)"
+          />
+          <ng-content />
+          <ion-button
+            class="suggest-link"
+            data-step="suggestionButton"
+            fill="clear"
+            expand="block"
+            (click)="page().toggleSuggestTimeSection()"
+          >
+            Tenho Interesse em Outro Horário
+          </ion-button>
+        </div>
       </section>
     } @else {
       <suggest-time
@@ -56,6 +60,18 @@ import { SuggestTimeComponent } from './suggest-time.component';
     }
     .category-text {
       margin: 12px 0 16px;
+    }
+    /* on a wide window the pictures stand beside the form, which starts on the first screen */
+    @media (min-width: 960px) {
+      :host {
+        max-width: 1100px;
+      }
+      .contract-details {
+        display: grid;
+        grid-template-columns: minmax(0, 2fr) minmax(0, 3fr);
+        align-items: start;
+        gap: 24px;
+      }
     }
     .suggest-link {
       text-decoration: underline;
