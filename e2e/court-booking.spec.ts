@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
+import { pasteInto } from './support/app';
 import { bookingWeek, chooseSlot, tapDay, type BookingWeek } from './support/booking';
 import { TEXT_BOX, closeKeyboard } from './support/household';
 import { openPage, personSelect, selectText } from './support/reservations';
@@ -131,6 +132,35 @@ test.describe('court booking', () => {
     await cpfBox(page, 0).press('ArrowLeft');
     await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', true);
     expect(await demo.requests('user/check-document')).toHaveLength(2);
+  });
+
+  test('a pasted run of twelve digits is kept whole and never asked; a whole CPF after it is', async ({ page, demo }, testInfo) => {
+    const week = await openCourt(page);
+    await chooseTomorrow(page, week);
+    // the member's CPF with one digit too many: cut to eleven it would be the member's
+    await pasteInto(page, cpfBox(page, 0), MEMBER.typed + '9');
+    await expect(cpfBox(page, 0)).toHaveValue('461.038.2750-79');
+    await cpfBox(page, 0).press('ArrowLeft');
+    await closeKeyboard(page, cpfBox(page, 0), testInfo);
+    await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', false);
+
+    await activePage(page).getByRole('button', { name: 'Adicionar Parceiro' }).click();
+    await typeCpf(page, 1, CARLA.typed);
+    await expect(cpfFields(page).nth(1)).toHaveJSProperty('readonly', true);
+    expect((await demo.requests('user/check-document')).map((request) => request.query['cpf'])).toEqual([CARLA.typed]);
+    await closeKeyboard(page, cpfBox(page, 1), testInfo);
+    await confirm(page).click();
+    await expectAlert(page, 'Sucesso!', 'Sua reserva da quadra foi realizada com sucesso!');
+    const [sent] = await demo.requests('fields/reserve/61');
+    expect(sent.body.partners).toEqual([CARLA.masked]);
+  });
+
+  test('a key adds nothing to a whole CPF', async ({ page, demo }) => {
+    const week = await openCourt(page);
+    await chooseTomorrow(page, week);
+    await demo.fault({ path: 'user/check-document', hang: true });
+    await typeCpf(page, 0, STRANGER.typed + '5');
+    await expect(cpfBox(page, 0)).toHaveValue(STRANGER.masked);
   });
 
   test('letters are dropped and the partners block hides with a new day', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
-import { field } from './support/household';
+import { pasteInto } from './support/app';
+import { TEXT_BOX, field } from './support/household';
 import { choose, personSelect } from './support/reservations';
 import { GUEST_CPF, MEMBER_CPF, buyBox, closeKeyboard, cpfRows, expectAlert, openEventForm, summary, tapAlertButton, typeCpf, visitorAt } from './support/tickets';
 
@@ -156,6 +157,30 @@ test.describe('buying tickets', () => {
     await expect(summary(page).locator('.summary-line')).toHaveText([MEMBER_CPF.masked]);
     await expect(summary(page).locator('.total-price')).toHaveText('R$ 150,00');
     expect((await demo.requests('user/check-document')).map((request) => request.query['cpf'])).toEqual([GUEST_CPF.typed, MEMBER_CPF.typed]);
+  });
+
+  test('a pasted run of twelve digits is kept whole, never asked and refused on submit; a whole CPF after it counts', async ({ page, demo }) => {
+    await login(page, ACCOUNTS.titular);
+    await openEventForm(page, 'Baile de Gala');
+    await buyBox(page).locator('.household-toggle', { hasText: 'Para mim' }).click();
+    await buyBox(page).getByRole('button', { name: 'Comprar para outras pessoas?' }).click();
+    const row = cpfRows(page).nth(0).locator(TEXT_BOX);
+    // the member's CPF with one digit too many: cut to eleven it would be the member's
+    await pasteInto(page, row, MEMBER_CPF.typed + '9');
+    await expect(row).toHaveValue('461.038.2750-79');
+    await row.press('ArrowLeft');
+    await closeKeyboard(page, row);
+    await summary(page).getByRole('button', { name: 'Comprar Ingressos' }).click();
+    await expectAlert(page, 'Ops!', 'Preencha o formulário corretamente.');
+    await tapAlertButton(page, 'Fechar');
+    await expect(summary(page).locator('.summary-line')).toHaveText(['Marina Azevedo Castro']);
+    expect(await demo.requests('user/check-document')).toEqual([]);
+    expect(await demo.requests('tickets/buy')).toEqual([]);
+
+    await buyBox(page).locator('.document-remove').click();
+    await typeCpf(page, 0, MEMBER_CPF.typed);
+    await expect(summary(page).locator('.summary-line')).toHaveText(['Marina Azevedo Castro', MEMBER_CPF.masked]);
+    expect((await demo.requests('user/check-document')).map((request) => request.query['cpf'])).toEqual([MEMBER_CPF.typed]);
   });
 
   test('a submit without tickets, or with a half-typed CPF row, is refused on the spot', async ({ page, demo }) => {

@@ -1,4 +1,4 @@
-import { expect, type Page, type TestInfo } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 export const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
@@ -21,4 +21,13 @@ export function activePage(page: Page) {
 
 export function alertBox(page: Page) {
   return page.locator('ion-alert:not(.overlay-hidden)');
+}
+
+/** Pastes text into a field from the clipboard, as a member does with a copied number. */
+export async function pasteInto(page: Page, box: Locator, text: string): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((copied) => navigator.clipboard.writeText(copied), text);
+  await box.click();
+  await expect(box).toBeFocused();
+  await page.keyboard.press('ControlOrMeta+V');
 }
