@@ -163,6 +163,26 @@ test.describe('court booking', () => {
     await expect(cpfBox(page, 0)).toHaveValue(STRANGER.masked);
   });
 
+  test('an answer without "member" raises one alert, and the row is asked again once it closed', async ({ page, demo }, testInfo) => {
+    const week = await openCourt(page);
+    await chooseTomorrow(page, week);
+    await demo.fault({ path: 'user/check-document', body: { status: true, data: {} }, times: 1 });
+    await typeCpf(page, 0, CARLA.typed);
+    await expectAlert(page, 'Ops!', 'O CPF informado não pertence a nenhum sócio.');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await closeAlert(page);
+    await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', false);
+    expect(await demo.requests('user/check-document')).toHaveLength(1);
+
+    // asked again at the row's next key, now with a whole answer
+    await cpfBox(page, 0).click();
+    await cpfBox(page, 0).press('ArrowLeft');
+    await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', true);
+    await closeKeyboard(page, cpfBox(page, 0), testInfo);
+    expect(await demo.requests('user/check-document')).toHaveLength(2);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('letters are dropped and the partners block hides with a new day', async ({ page }) => {
     const week = await openCourt(page);
     await chooseTomorrow(page, week);

@@ -183,6 +183,28 @@ test.describe('buying tickets', () => {
     expect((await demo.requests('user/check-document')).map((request) => request.query['cpf'])).toEqual([MEMBER_CPF.typed]);
   });
 
+  test('an answer without "member" raises one alert, and the row is asked again once it closed', async ({ page, demo }) => {
+    await login(page, ACCOUNTS.titular);
+    await openEventForm(page, 'Baile de Gala');
+    await buyBox(page).getByRole('button', { name: 'Comprar para outras pessoas?' }).click();
+    await demo.fault({ path: 'user/check-document', body: { status: true, data: {} }, times: 1 });
+    await typeCpf(page, 0, MEMBER_CPF.typed, { leave: false });
+    await expectAlert(page, 'Ops!', 'O CPF informado não pertence a nenhum sócio.');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await tapAlertButton(page, 'Fechar');
+    await expect(summary(page)).toHaveCount(0);
+    expect(await demo.requests('user/check-document')).toHaveLength(1);
+
+    // asked again at the row's next key, now with a whole answer
+    const row = cpfRows(page).nth(0).locator(TEXT_BOX);
+    await row.click();
+    await row.press('ArrowLeft');
+    await expect(summary(page).locator('.summary-line')).toHaveText([MEMBER_CPF.masked]);
+    await closeKeyboard(page, row);
+    expect(await demo.requests('user/check-document')).toHaveLength(2);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
   test('a submit without tickets, or with a half-typed CPF row, is refused on the spot', async ({ page, demo }) => {
     await login(page, ACCOUNTS.titular);
     await openEventForm(page, 'Festa Junina');

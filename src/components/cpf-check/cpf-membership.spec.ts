@@ -93,11 +93,16 @@ describe('CpfMembership', () => {
     expect(membership.accepted()).toEqual([]);
   });
 
-  it('refuses a reply without a member value and asks again at the next step', async () => {
-    const { membership, asked, refused, answer } = setUp();
+  it.each([undefined, null])('refuses a reply with %j for member once, and asks again at the next step after the refusal', async (value) => {
+    const { membership, asked, refused, answer, refusalOnScreen } = setUp();
     membership.step(ANA);
-    await answer('12345678901', undefined);
+    await answer('12345678901', value);
     expect(refused).toEqual([ANA]);
+    // the field's blur as the alert takes the focus
+    membership.step(ANA);
+    expect(asked).toEqual(['12345678901']);
+    expect(refused).toEqual([ANA]);
+    await refusalOnScreen();
     membership.step(ANA);
     expect(asked).toEqual(['12345678901', '12345678901']);
   });

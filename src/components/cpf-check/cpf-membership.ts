@@ -31,20 +31,20 @@ export class CpfMembership {
   readonly visitors = signal<readonly string[]>([]);
 
   private readonly answers = new Map<string, unknown>();
-  /** CPFs whose refusal is being shown, so that a second key event does not open another. */
+  /** CPFs whose refusal is being shown, so that a second key event or a blur does not open another. */
   private readonly refusing = new Set<string>();
 
   constructor(private readonly deps: MembershipDeps) {}
 
   /** The membership step for a typed CPF; anything but a whole CPF is left alone. */
   step(cpf: string): void {
-    if (!FULL_CPF.test(cpf) || this.checking().has(cpf)) return;
+    // While its refusal is up, the field's loss of focus to the alert neither asks nor refuses again.
+    if (!FULL_CPF.test(cpf) || this.checking().has(cpf) || this.refusing.has(cpf)) return;
     if (!this.answers.has(cpf)) {
       void this.ask(cpf);
       return;
     }
-    if (this.isCounted(cpf) || this.refusing.has(cpf)) return;
-    this.apply(cpf, this.answers.get(cpf));
+    if (!this.isCounted(cpf)) this.apply(cpf, this.answers.get(cpf));
   }
 
   isAccepted(cpf: string): boolean {
