@@ -142,16 +142,23 @@ test.describe("a call's page", () => {
     await expect(activePage(page).locator('.call-card', { hasText: 'SAC-1038' })).toContainText('Resolvido');
   });
 
-  test('a "Não" sends the reason with a file, which then shows in the conversation', async ({ page, demo }, testInfo) => {
+  test('a "Não" sends the reason with a file, which then shows once in the conversation, with its attachment', async ({ page, demo }, testInfo) => {
     await login(page, ACCOUNTS.titular);
     const detail = await openCall(page, testInfo, 'SAC-1032');
     await expect(detail.getByRole('radio', { name: 'Não' })).toBeChecked();
     await expect(detail.getByText('Descreva o motivo')).toBeVisible();
-    // the member's entry shows the call's name, its own date, and its feedback twice
-    await expect(detail.locator('.call-card-date')).toHaveText([
-      '20/03/2026 14:22', '21/03/2026 11:30', '28/03/2026 08:02', '28/03/2026 08:02', '29/03/2026 16:45',
+    // the member's entry shows the call's name, its own date and its reply once, with the file it carries
+    await expect(detail.locator('.call-card-date')).toHaveText(['20/03/2026 14:22', '21/03/2026 11:30', '28/03/2026 08:02', '29/03/2026 16:45']);
+    await expect(detail.locator('.call-card-text')).toHaveText([
+      'A mensalidade de março foi cobrada duas vezes no meu cartão.',
+      'Marina, o estorno da segunda cobrança foi pedido à operadora e deve aparecer na próxima fatura.',
+      'O estorno ainda não apareceu. Envio o extrato do cartão.',
+      'Pedimos novamente à operadora. Pode confirmar se o valor já voltou para o seu cartão?',
     ]);
+    const ownEntry = detail.locator('.call-card.user', { hasText: 'O estorno ainda não apareceu.' });
+    await expect(ownEntry.locator('.call-card-name')).toHaveText('Marina Azevedo Castro');
     await expect(detail.getByRole('button', { name: 'Baixar Anexo' })).toHaveCount(1);
+    await expect(ownEntry.getByRole('button', { name: 'Baixar Anexo' })).toBeVisible();
 
     await typeMessage(page, testInfo, detail, 'O valor ainda não voltou.');
     await fileChooser(detail).setInputFiles(memoryFile('fatura de março.txt', 'março'));
@@ -165,8 +172,11 @@ test.describe("a call's page", () => {
     await expect(page).toHaveURL(/#\/acompanhamento$/);
     await list.locator('.call-card', { hasText: 'SAC-1032' }).click();
     const again = activePage(page);
+    await expect(again.locator('.call-card-text').last()).toHaveText('O valor ainda não voltou.');
+    await expect(again.getByText('O valor ainda não voltou.')).toHaveCount(1);
     await expect(again.getByRole('button', { name: 'Baixar Anexo' })).toHaveCount(2);
-    const [popup] = await Promise.all([page.waitForEvent('popup'), again.getByRole('button', { name: 'Baixar Anexo' }).last().click()]);
+    const reply = again.locator('.call-card.user', { hasText: 'O valor ainda não voltou.' });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), reply.getByRole('button', { name: 'Baixar Anexo' }).click()]);
     await expect(popup).toHaveURL(/\/download\/atendimento\/fatura%20de%20mar%C3%A7o\.txt$/);
     await expect(popup.locator('body')).toHaveText('março');
   });

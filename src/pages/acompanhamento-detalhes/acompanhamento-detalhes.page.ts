@@ -28,7 +28,8 @@ import { attachmentAddress } from './attachment-address';
 /** A call's status for which the reply form starts at "Não". */
 const NOT_SOLVED_STATUS = '5';
 
-export type ShownAnswer = SupportCallAnswer & { system: boolean; download: string | null };
+/** `feedbackCard`: the member's reply has a card of its own under the entry's. */
+export type ShownAnswer = SupportCallAnswer & { system: boolean; download: string | null; feedbackCard: boolean };
 export type ShownCall = Omit<SupportCall, 'answers'> & { download: string | null; answers: ShownAnswer[] };
 
 /** The fields in the order they are sent to `sendAnswer`. */
@@ -128,6 +129,8 @@ export class AcompanhamentoDetalhesPage extends BasePage {
       ...answer,
       system: !!answer.id_user,
       download: hasAttachment(answer.user_file) ? attachmentAddress(downloadUrl, answer.user_file) : null,
+      // An entry without a message already shows the reply on its own card, with its attachment.
+      feedbackCard: !!answer.feedback && !!answer.message,
     }));
     const shown: ShownCall = {
       ...call,
