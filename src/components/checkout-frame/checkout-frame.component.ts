@@ -46,11 +46,17 @@ export class CheckoutFrameComponent {
       const address = this.address();
       untracked(() => void this.messages.open(address, (token) => this.paid.emit(token)));
     });
-    // Once the frame is drawn, bring it to the top of the view.
+    // Once the frame is drawn, bring it to the top of the view. On the desktop the app's header
+    // scrolls with the page: the header comes to the top instead, with the heading and the frame
+    // under it, so that its menus stay in reach.
     afterRenderEffect(() => {
       if (!this.shownAddress()) return;
       requestAnimationFrame(() => {
-        this.host.nativeElement.querySelector('#checkout-frame')?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+        const host = this.host.nativeElement;
+        const frame = host.querySelector('#checkout-frame');
+        if (!frame) return;
+        const scrollingHeader = host.closest('ion-content')?.querySelector('headerbar');
+        (scrollingHeader ?? frame).scrollIntoView({ behavior: 'smooth', block: 'start' });
       });
     });
   }
