@@ -1,7 +1,6 @@
 import type { Page, TestInfo } from '@playwright/test';
-import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, test } from './support/fixtures';
-import { chooseOption } from './support/desk';
-import { FREE_IN, checkout, dayFromToday, openSalon, tapDay } from './support/salons';
+import { ACCOUNTS, activePage, expect, isPhone, login, test } from './support/fixtures';
+import { checkout, openSalon, reserveToCheckout } from './support/salons';
 import { buyBox, openEventForm, summary } from './support/tickets';
 
 /** Where the member pays, and the header entry that leads out of it on a desktop. */
@@ -9,12 +8,7 @@ const hosts: [string, (page: Page, testInfo: TestInfo) => Promise<void>, string]
   [
     'a salon',
     async (page, testInfo) => {
-      const salon = await openSalon(page, testInfo);
-      await tapDay(salon, dayFromToday(FREE_IN));
-      await chooseOption(page, salon.locator('ion-select.salon-shift'), 'Diurno (09h às 15h)');
-      await chooseOption(page, salon.locator('ion-select.salon-goal'), 'Casamento');
-      await salon.getByRole('button', { name: 'Confirmar reserva' }).click();
-      await alertBox(page).getByRole('button', { name: 'Aceito' }).click();
+      await reserveToCheckout(page, await openSalon(page, testInfo));
     },
     'Reserva de Espaços',
   ],

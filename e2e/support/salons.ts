@@ -1,5 +1,5 @@
 import { expect, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { activePage } from './app';
+import { activePage, alertBox } from './app';
 import { chooseOption } from './desk';
 import { ACCOUNTS } from './fixtures';
 import { openHub } from './kiosks';
@@ -53,4 +53,13 @@ export const TAKEN_IN = 3;
 
 export function checkout(page: Page): FrameLocator {
   return page.frameLocator('#checkout-frame');
+}
+
+/** A free day with the day shift and a purpose, then "Confirmar reserva" and the terms accepted: the checkout comes next. */
+export async function reserveToCheckout(page: Page, salon: Locator, goal = 'Casamento'): Promise<void> {
+  await tapDay(salon, dayFromToday(FREE_IN));
+  await chooseOption(page, salon.locator('ion-select.salon-shift'), 'Diurno (09h às 15h)');
+  await chooseOption(page, salon.locator('ion-select.salon-goal'), goal);
+  await salon.getByRole('button', { name: 'Confirmar reserva' }).click();
+  await alertBox(page).getByRole('button', { name: 'Aceito' }).click();
 }
