@@ -1,4 +1,10 @@
-import { CAPTCHA_ONLOAD, captchaScriptAddress, loadCaptchaScript } from './captcha-script.service';
+import { CAPTCHA_ONLOAD, type CaptchaApi, captchaScriptAddress, loadCaptchaScript } from './captcha-script.service';
+
+/**
+ * The whole interface: a widget of an earlier spec in this worker that still waits for the script
+ * gets it too, and renders with it.
+ */
+const fakeCaptchaApi = (): CaptchaApi => ({ render: () => 0, execute: () => undefined, reset: () => undefined, getResponse: () => '' });
 
 describe('the captcha script', () => {
   // Other specs of the same worker may have rendered a widget: start from a page without the script.
@@ -22,7 +28,7 @@ describe('the captcha script', () => {
     const first = loadCaptchaScript('/stand-ins/captcha.js', 'pt-BR');
     const second = loadCaptchaScript('/stand-ins/captcha.js', 'pt-BR');
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
-    const api = { execute: () => undefined };
+    const api = fakeCaptchaApi();
     (window as any).grecaptcha = api;
     (window as any)[CAPTCHA_ONLOAD]();
     expect(await first).toBe(api);
@@ -34,7 +40,7 @@ describe('the captcha script', () => {
     document.head.querySelector('script')!.remove();
     const next = loadCaptchaScript('/stand-ins/captcha.js');
     expect(document.head.querySelectorAll('script')).toHaveLength(1);
-    const api = { execute: () => undefined };
+    const api = fakeCaptchaApi();
     (window as any).grecaptcha = api;
     (window as any)[CAPTCHA_ONLOAD]();
     expect(await next).toBe(api);
