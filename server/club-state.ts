@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { sameEmail, userRecord, type Account } from './accounts.ts';
+import { RequestError } from './errors.ts';
 
 export interface Session {
   id: string;
@@ -98,6 +99,18 @@ export class ClubState {
   areaSeed<T>(file: string): T {
     if (!this.areaSeeds.has(file)) this.areaSeeds.set(file, this.readSeed<T>(file));
     return this.areaSeeds.get(file) as T;
+  }
+
+  /**
+   * The data of a seed file as the server holds it now, for the test controls to change: the
+   * accounts themselves for users.json, an area's value for the others.
+   */
+  seedData(file: string): unknown {
+    if (file === 'users.json') return { accounts: this.accounts };
+    if (file === 'password-resets.json' || !existsSync(join(this.seedDir, file))) {
+      throw new RequestError(400, `Não há dados de "${file}" que se possam mudar.`);
+    }
+    return this.areaSeed(file);
   }
 
   private readSeed<T>(file: string): T {

@@ -1,3 +1,4 @@
+import { controlObject } from './control-input.ts';
 import { RequestError } from './errors.ts';
 
 /** How one API path should misbehave, as a test asked for it. */
@@ -53,13 +54,7 @@ export function apiPathOf(text: string): string {
 
 /** Reads a fault from a test's JSON, refusing anything it would misread. */
 export function readFault(input: unknown): Fault {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) {
-    throw new RequestError(400, 'Envie um objeto JSON com "path".');
-  }
-  const given = input as Record<string, unknown>;
-  const unknown = Object.keys(given).filter((key) => !FIELDS.has(key));
-  if (unknown.length) throw new RequestError(400, `Campos desconhecidos: ${unknown.join(', ')}.`);
-  const { path, status, body, nonJson, hang, times } = given;
+  const { path, status, body, nonJson, hang, times } = controlObject(input, FIELDS, 'Envie um objeto JSON com "path".');
   if (typeof path !== 'string' || !apiPathOf(path))
     throw new RequestError(400, '"path" deve ser o caminho da API.');
   if (

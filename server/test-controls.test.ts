@@ -152,6 +152,50 @@ describe('request log', () => {
   });
 });
 
+describe('seed values', () => {
+  const setSeed = (app: FastifyInstance, change: unknown) =>
+    app.inject({ method: 'POST', url: '/__test/seed', payload: change as object });
+  const LABEL = '<img src=x onerror="alert(1)">';
+
+  it("puts a value into an area's data and an account, as the API then answers it, until the reset", async (t) => {
+    const app = testServer(t);
+    const department = { file: 'contact.json', path: ['interests', 0, 'title'], value: LABEL };
+    assert.equal((await setSeed(app, department)).statusCode, 200);
+    const dependant = { file: 'users.json', path: ['accounts', 1, 'name'], value: LABEL };
+    assert.equal((await setSeed(app, dependant)).statusCode, 200);
+    const session = await logIn(app, 'associado@valtorra.demo');
+    const form = (await api(app, 'GET', 'contact/get_form_infos', { session })).json().data;
+    assert.equal(form.interests[0].title, LABEL);
+    const household = (await api(app, 'GET', 'user/dependents', { session })).json().data;
+    assert.ok(household.some((person: { name: string }) => person.name === LABEL));
+
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const again = await logIn(app, 'associado@valtorra.demo');
+    const seeded = (await api(app, 'GET', 'contact/get_form_infos', { session: again })).json().data;
+    assert.equal(seeded.interests[0].title, 'Secretaria');
+  });
+
+  const badChanges: unknown[] = [
+    { file: 'contact.json', path: ['interests', 0, 'titel'], value: 'x' },
+    { file: 'contact.json', path: ['interests', 9, 'title'], value: 'x' },
+    { file: 'nothing.json', path: ['a'], value: 'x' },
+    { file: '../package.json', path: ['name'], value: 'x' },
+    { file: 'password-resets.json', path: ['resets'], value: [] },
+    { file: 'contact.json', path: [], value: 'x' },
+    { file: 'contact.json', path: ['interests', -1], value: 'x' },
+    { file: 'contact.json', path: ['interests'] },
+    { file: 'contact.json', path: ['interests'], value: 'x', times: 1 },
+    ['contact.json'],
+  ];
+  for (const change of badChanges) {
+    it(`refuses the change ${JSON.stringify(change)} with 400`, async (t) => {
+      const reply = await setSeed(testServer(t), change);
+      assert.equal(reply.statusCode, 400);
+      assert.equal(reply.json().status, false);
+    });
+  }
+});
+
 describe('reset', () => {
   it('brings back the seed data and ends every session and fault', async (t) => {
     const app = testServer(t);
@@ -179,6 +223,7 @@ it('the test controls exist only when switched on', async (t) => {
     ['POST', '/__test/faults'],
     ['POST', '/__test/reset'],
     ['GET', '/__test/requests'],
+    ['POST', '/__test/seed'],
   ] as const) {
     assert.equal(
       (await app.inject({ method, url, payload: { path: 'user/login', status: 500 } })).statusCode,

@@ -8,6 +8,7 @@ import { ok, refuse } from './envelope.ts';
 import { RequestError } from './errors.ts';
 import { apiPathOf, readFault, type FaultSwitch } from './faults.ts';
 import type { RequestLog } from './request-log.ts';
+import { readSeedValue, setSeedValue } from './seed-value.ts';
 import { forgetMail, lastMail } from './routes/password.ts';
 
 export interface TestControlOptions {
@@ -39,6 +40,12 @@ export async function testControls(
     faults.clear();
     log.clear();
     return ok('Dados de demonstração restaurados.');
+  });
+  // One value of the seed data changed in memory until the next reset, such as a name the app shows.
+  app.post('/seed', async (request) => {
+    const change = readSeedValue(request.body);
+    setSeedValue(state.seedData(change.file), change);
+    return ok(change);
   });
   // What the captcha stand-in gives from now on: "token", "empty" (no token) or "refused" (a token
   // that user/verify turns down).

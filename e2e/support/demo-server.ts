@@ -78,6 +78,14 @@ export class DemoServer {
     return this.control('POST', '/__test/captcha', { result });
   }
 
+  /**
+   * Changes one value of the seed data until the next reset: `path` leads from the file's top to it,
+   * as in `seed('contact.json', ['interests', 0, 'title'], 'Secretaria')`.
+   */
+  seed(file: string, path: (string | number)[], value: unknown): Promise<void> {
+    return this.control('POST', '/__test/seed', { file, path, value });
+  }
+
   /** The last e-mail the demo club would have sent. */
   lastMail(): Promise<any> {
     return this.control('GET', '/__test/last-mail');
