@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { ionicConfig } from './ionic-config';
 import { Overlays, revealPageWhenClear } from './overlays.service';
 
 describe('Overlays.topmost', () => {
@@ -45,18 +46,22 @@ describe('Overlays.topmost', () => {
 });
 
 describe('Overlays.alert', () => {
+  afterEach(() => document.body.replaceChildren());
+
   it.each([
     ['Deseja realmente efetuar a reserva do <b>Quiosque</b>?', 'Deseja realmente efetuar a reserva do <b>Quiosque</b>?'],
     ['<p>Reserva feita.</p><img src="x" onerror="alert(1)"><script>alert(2)</script>', '<p>Reserva feita.</p><img src="x">'],
+    ['<p>Termos</p><details open ontoggle="alert(3)">x</details><iframe src="javascript:alert(4)"></iframe>', '<p>Termos</p><details open="">x</details>'],
     ['Reservas &lt;hoje&gt;', 'Reservas &lt;hoje&gt;'],
     ['Não encontramos nenhum cadastro.', 'Não encontramos nenhum cadastro.'],
   ])('shows %j as formatted text through the sanitiser', async (message, shown) => {
-    const create = vi.fn(async (options: object) => ({ ...options, present: async () => undefined }));
-    TestBed.configureTestingModule({
-      providers: [provideRouter([]), provideIonicAngular({}), { provide: AlertController, useValue: { create } }],
-    });
-    await TestBed.inject(Overlays).alert({ header: 'Confirmar Reserva?', message });
-    expect(create).toHaveBeenCalledWith({ header: 'Confirmar Reserva?', message: shown, buttons: ['Fechar'], backdropDismiss: true });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular(ionicConfig())] });
+    const alert = await TestBed.inject(Overlays).alert({ header: 'Chamado: <b>SAC-1</b>', message });
+    expect(alert.querySelector('.alert-message')!.innerHTML).toBe(shown);
+    expect(alert.querySelector('.alert-title')!.textContent).toBe('Chamado: <b>SAC-1</b>');
+    expect(alert.buttons).toEqual(['Fechar']);
+    expect(alert.backdropDismiss).toBe(true);
   });
 });
 

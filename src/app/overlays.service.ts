@@ -51,11 +51,16 @@ export class Overlays {
     return loader;
   }
 
-  /** The message is formatted text: its markup is shown, through Angular's sanitiser. */
+  /**
+   * The message is formatted text: its markup is shown, through Angular's sanitiser. The header,
+   * like every other string Ionic gets, shows as text.
+   */
   async alert({ header, message, buttons = ['Fechar'], backdropDismiss = true, cssClass }: AlertOptions): Promise<HTMLIonAlertElement> {
     // Without "<" or "&" a text holds no markup and reads the same as HTML.
-    const formatted = /[<&]/.test(message) ? (this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '') : message;
-    const alert = await (await this.alertController()).create({ header, message: formatted, buttons, backdropDismiss, cssClass });
+    const formatted = /[<&]/.test(message) ? this.formatted(message) : undefined;
+    const text = formatted ? (formatted.textContent ?? '') : message;
+    const alert = await (await this.alertController()).create({ header, message: text, buttons, backdropDismiss, cssClass });
+    if (formatted) showFormatted(alert, formatted);
     await alert.present();
     return alert;
   }
@@ -82,6 +87,13 @@ export class Overlays {
     await before.sort(([, a], [, b]) => a - b).at(-1)?.[0].dismiss();
   }
 
+  /** The message as Angular's sanitiser passes it, parsed into inert nodes. */
+  private formatted(message: string): DocumentFragment {
+    const template = document.createElement('template');
+    template.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
+    return template.content;
+  }
+
   /** Loads the overlays' code ahead of their first use, once the first screen is up. */
   prefetch(): void {
     this.loadingController().catch(() => undefined);
@@ -104,6 +116,14 @@ export class Overlays {
     for (const loader of this.pageLoaders.keys()) loader.dismiss();
     this.pageLoaders.clear();
   }
+}
+
+/**
+ * Ionic drew the message as text; the formatted nodes take that text's place. Ionic patches a text
+ * it drew only when the message changes, which the app never does to an open alert.
+ */
+function showFormatted(alert: HTMLIonAlertElement, formatted: DocumentFragment): void {
+  alert.querySelector('.alert-message')?.replaceChildren(formatted);
 }
 
 /**
