@@ -1,19 +1,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { goBack, openAppAt } from './support/household';
-import { chooseOption, fileChooser, memoryFile, messageBox, openContactEntry, typeMessage } from './support/desk';
+import { chooseOption, fileChooser, memoryFile, messageBox, openCalls, openContactEntry, typeMessage } from './support/desk';
 
 const ALL_CODES = ['Cód.: SAC-1041', 'Cód.: SAC-1038', 'Cód.: SAC-1032', 'Cód.: SAC-1025', 'Cód.: SAC-1019'];
-
-/** From the home page to the calls list, as a member goes: "Fale Conosco", then "Ver atendimentos". */
-async function openCalls(page: Page, testInfo: TestInfo) {
-  await openContactEntry(page, testInfo, 'Fale Conosco');
-  await activePage(page).getByRole('button', { name: 'Ver atendimentos' }).click();
-  await expect(page).toHaveURL(/#\/acompanhamento$/);
-  const list = activePage(page);
-  await expect(list.locator('.call-title').first()).toBeVisible();
-  return list;
-}
 
 async function openCall(page: Page, testInfo: TestInfo, code: string) {
   const list = await openCalls(page, testInfo);

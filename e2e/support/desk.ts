@@ -12,6 +12,16 @@ export async function openContactEntry(page: Page, testInfo: TestInfo, title: st
   }
 }
 
+/** From the home page to the calls list, as a member goes: "Fale Conosco", then "Ver atendimentos". */
+export async function openCalls(page: Page, testInfo: TestInfo): Promise<Locator> {
+  await openContactEntry(page, testInfo, 'Fale Conosco');
+  await activePage(page).getByRole('button', { name: 'Ver atendimentos' }).click();
+  await expect(page).toHaveURL(/#\/acompanhamento$/);
+  const list = activePage(page);
+  await expect(list.locator('.call-title').first()).toBeVisible();
+  return list;
+}
+
 /** Chooses an option of an action-sheet select by its text. */
 export async function chooseOption(page: Page, select: Locator, option: string): Promise<void> {
   await select.click();
