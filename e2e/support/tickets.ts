@@ -26,6 +26,11 @@ export async function openEventForm(page: Page, title: string): Promise<void> {
   const row = activePage(page).locator('.event-row', { hasText: new RegExp(title, 'i') });
   await expect(row).toBeVisible();
   await row.click();
+  await openPurchaseForm(page);
+}
+
+/** On the event page that is opening, the purchase form behind "Clique Aqui". */
+export async function openPurchaseForm(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/ingressos-detalhes\//);
   // The page scrolls to the buy box as it opens; a tap during that scroll may miss, as a member's would.
   await expect(async () => {

@@ -136,4 +136,31 @@ describe('PageNav', () => {
     expect(await Promise.all([home, login, back])).toEqual([true, false, true]);
     expect(nav.navigateRoot.mock.calls.map(([url]) => url)).toEqual(['/home', '/login']);
   });
+
+  it('has the outlet build a new page for its own push and setRoot, not for a way back', async () => {
+    const pageNav = create();
+    const below = { url: '/modal', ref: { changeDetectorRef: { reattach: () => undefined } } };
+    const stackCtrl = { views: [below], activeView: undefined, getExistingView: (_route: unknown): unknown => below };
+    pageNav.attachOutlet({ nativeEl: document.createElement('ion-router-outlet'), stackCtrl } as never);
+    const router = TestBed.inject(PageNav)['router'];
+    vi.spyOn(router, 'serializeUrl').mockReturnValue('/modal');
+    let shown: unknown = 'none';
+    const showPage = async (_url: string, extras: { state: { navId: number } }) => {
+      // what the outlet asks while the navigation activates its page
+      vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras } as any);
+      shown = stackCtrl.getExistingView({} as never);
+      return true;
+    };
+    nav.navigateForward.mockImplementation(showPage);
+    nav.navigateRoot.mockImplementation(showPage);
+
+    await pageNav.push('ModalPage', { item: 42 });
+    expect(shown).toBeUndefined();
+    shown = 'none';
+    await pageNav.setRoot('ModalPage');
+    expect(shown).toBeUndefined();
+    // the browser's back button brings back the state of an earlier navigation
+    vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state: { navId: 1 } } } as any);
+    expect(stackCtrl.getExistingView({} as never)).toBe(below);
+  });
 });

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute, Router, type ActivatedRouteSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { buildNewPageOnOpening } from './outlet-views';
 import { PAGE_TABLE, pageEntry, segmentParams, type PageEntry, type PageLoader } from './page-table';
 
 /**
@@ -37,12 +38,15 @@ export class PageNav {
   private outlet?: IonRouterOutlet;
   private nextId = 1;
   private readonly pending = new Map<number, NavParams>();
+  /** The push or new root under way: the page it shows is always a new one. */
+  private opening?: number;
   /** The last navigation asked for; the next one starts only when it has settled. */
   private queue: Promise<unknown> = Promise.resolve();
 
   /** The root component hands over its outlet, which owns the page stack. */
   attachOutlet(outlet: IonRouterOutlet): void {
     this.outlet = outlet;
+    buildNewPageOnOpening(outlet, this.router, () => this.opening !== undefined && navIdOf(this.router) === this.opening);
   }
 
   /** Makes the page the only one on the stack. Resolves false when the page is unknown or refused. */
@@ -79,8 +83,7 @@ export class PageNav {
    * `push`/`setRoot`. Pages call it while they are created (a field initialiser).
    */
   paramsFor(route: ActivatedRoute): NavParams {
-    const state = this.router.currentNavigation()?.extras.state as { navId?: number } | undefined;
-    const id = state?.navId;
+    const id = navIdOf(this.router);
     const given = id !== undefined ? this.pending.get(id) : undefined;
     if (id !== undefined) this.pending.delete(id);
     return { ...(given ?? {}), ...route.snapshot.params };
@@ -169,10 +172,12 @@ export class PageNav {
       animated: options.animated ?? true,
       animationDirection: options.direction ?? 'forward',
     } as const;
+    this.opening = navId;
     try {
       const done = mode === 'root' ? await this.nav.navigateRoot(url, extras) : await this.nav.navigateForward(url, extras);
       return done === true;
     } finally {
+      this.opening = undefined;
       this.pending.delete(navId);
     }
   }
@@ -187,6 +192,14 @@ export class PageNav {
     }
     return url;
   }
+}
+
+/**
+ * The id PageNav gave the navigation under way. The browser's back and forward buttons bring back
+ * the state of an earlier one, whose id is no longer the one under way.
+ */
+function navIdOf(router: Router): number | undefined {
+  return (router.currentNavigation()?.extras.state as { navId?: number } | undefined)?.navId;
 }
 
 /** A URL segment's text, or null when its escapes are malformed. */
