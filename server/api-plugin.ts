@@ -148,6 +148,11 @@ function answerFault(fault: Fault, reply: FastifyReply, hung: Set<ServerResponse
     reply.raw.on('close', () => hung.delete(reply.raw));
     return reply;
   }
+  if (fault.drop) {
+    reply.hijack();
+    reply.raw.socket?.resetAndDestroy();
+    return reply;
+  }
   reply.code(fault.status ?? 200);
   if (fault.nonJson) {
     return reply

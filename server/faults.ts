@@ -12,11 +12,13 @@ export interface Fault {
   nonJson?: boolean;
   /** Never answers. */
   hang?: boolean;
+  /** Resets the connection without an answer, as a dropped network does. */
+  drop?: boolean;
   /** How many requests it affects; every one until cleared when not given. */
   times?: number;
 }
 
-const FIELDS = new Set(['path', 'status', 'body', 'nonJson', 'hang', 'times']);
+const FIELDS = new Set(['path', 'status', 'body', 'nonJson', 'hang', 'drop', 'times']);
 
 /** The fault switch of the test controls: at most one fault per API path. */
 export class FaultSwitch {
@@ -54,7 +56,7 @@ export function apiPathOf(text: string): string {
 
 /** Reads a fault from a test's JSON, refusing anything it would misread. */
 export function readFault(input: unknown): Fault {
-  const { path, status, body, nonJson, hang, times } = controlObject(input, FIELDS, 'Envie um objeto JSON com "path".');
+  const { path, status, body, nonJson, hang, drop, times } = controlObject(input, FIELDS, 'Envie um objeto JSON com "path".');
   if (typeof path !== 'string' || !apiPathOf(path))
     throw new RequestError(400, '"path" deve ser o caminho da API.');
   if (
@@ -69,6 +71,7 @@ export function readFault(input: unknown): Fault {
   for (const [name, flag] of [
     ['nonJson', nonJson],
     ['hang', hang],
+    ['drop', drop],
   ] as const) {
     if (flag !== undefined && typeof flag !== 'boolean')
       throw new RequestError(400, `"${name}" deve ser true ou false.`);
@@ -78,6 +81,7 @@ export function readFault(input: unknown): Fault {
   if (body !== undefined) fault.body = body;
   if (nonJson) fault.nonJson = true;
   if (hang) fault.hang = true;
+  if (drop) fault.drop = true;
   if (times !== undefined) fault.times = times as number;
   return fault;
 }

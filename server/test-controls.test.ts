@@ -87,6 +87,17 @@ describe('fault switch', () => {
     assert.equal(other.statusCode, 200);
   });
 
+  it('a dropped path resets the connection without an answer', async (t) => {
+    const app = testServer(t);
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const address = app.server.address() as import('node:net').AddressInfo;
+    await setFault(app, { path: 'user/login', drop: true, times: 1 });
+    const url = `http://127.0.0.1:${address.port}/api/user/login`;
+    await assert.rejects(fetch(url), TypeError);
+    // the next request meets the usual checks again (no API token here)
+    assert.equal((await fetch(url)).status, 403);
+  });
+
   it('with times, only that many requests meet the fault', async (t) => {
     const app = testServer(t);
     await setFault(app, { path: 'user/login', status: 500, times: 2 });
@@ -112,6 +123,7 @@ describe('fault switch', () => {
     { path: 'user/login', status: '500' },
     { path: 'user/login', times: 0 },
     { path: 'user/login', hang: 'yes' },
+    { path: 'user/login', drop: 1 },
     { path: 'user/login', nonjson: true },
     ['user/login'],
   ];

@@ -55,8 +55,8 @@ export class DemoServer {
     return this.control('POST', '/__test/reset');
   }
 
-  /** Makes an API path answer with a status, a body, a non-JSON page, or never. */
-  fault(fault: { path: string; status?: number; body?: unknown; nonJson?: boolean; hang?: boolean; times?: number }): Promise<void> {
+  /** Makes an API path answer with a status, a body, a non-JSON page, a reset connection, or never. */
+  fault(fault: { path: string; status?: number; body?: unknown; nonJson?: boolean; hang?: boolean; drop?: boolean; times?: number }): Promise<void> {
     return this.control('POST', '/__test/faults', fault);
   }
 
