@@ -1,4 +1,4 @@
-import { NO_REFUSAL_TEXT, refusalText } from './refusal-text';
+import { NO_REFUSAL_TEXT, lostReadText, refusalText } from './refusal-text';
 import { RequestLost } from './reply';
 
 describe('refusalText', () => {
@@ -12,4 +12,13 @@ describe('refusalText', () => {
     [new RequestLost('user/phones'), NO_REFUSAL_TEXT],
     [new TypeError('record without phones'), NO_REFUSAL_TEXT],
   ])('%j gives %j', (refusal, text) => expect(refusalText(refusal)).toBe(text));
+});
+
+describe('lostReadText', () => {
+  it.each([
+    [new RequestLost('faq'), NO_REFUSAL_TEXT],
+    ['Sem dúvidas cadastradas.', null],
+    [{ message: 'Recusado' }, null],
+    [new TypeError('broken record'), null],
+  ])('%j gives %j', (failure, text) => expect(lostReadText(failure)).toBe(text));
 });

@@ -1,3 +1,5 @@
+import { RequestLost } from './reply';
+
 /** Shown when a refusal carries no text of its own. */
 export const NO_REFUSAL_TEXT = 'Não foi possível carregar as informações. Tente novamente mais tarde.';
 
@@ -11,4 +13,13 @@ export function refusalText(refusal: unknown): string {
   const message = (refusal as { message?: unknown } | null)?.message;
   if (typeof message === 'string' && message.trim()) return message;
   return NO_REFUSAL_TEXT;
+}
+
+/**
+ * What a page shows in place of the record a read lost in transport would have brought: the common
+ * text (the error stream has shown its alert already); null for any other failure, which keeps the
+ * page's own rule.
+ */
+export function lostReadText(failure: unknown): string | null {
+  return failure instanceof RequestLost ? NO_REFUSAL_TEXT : null;
 }

@@ -2,13 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import type { Observable } from 'rxjs';
 import { ApiProvider } from '../api/api.provider';
 import type { ApiResponse } from '../api/api-types';
-import { dataOf } from '../api/reply';
+import { RequestLost, dataOf } from '../api/reply';
 import type { NotificationItem, NotificationsPage, ReceivedStatus, UnreadCount } from './notification-records';
 
 /**
  * The notification calls of the club API. A refusal rejects with an empty list, whatever the server
  * sent, so the badges keep their last count; only the list hands on the server's text, which the
- * notifications page shows in place of entries that will not come.
+ * notifications page shows in place of entries that will not come. A request lost in transport
+ * rejects with `RequestLost`, as everywhere.
  */
 @Injectable({ providedIn: 'root' })
 export class NotificationsModel {
@@ -46,7 +47,7 @@ export class NotificationsModel {
 }
 
 function refusedAsEmpty<T>(stream: Observable<ApiResponse<T>>): Promise<T> {
-  return dataOf(stream).catch(() => {
-    throw [];
+  return dataOf(stream).catch((failure: unknown) => {
+    throw failure instanceof RequestLost ? failure : [];
   });
 }

@@ -4,6 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { checkmark } from 'ionicons/icons';
 import type { ParamMap } from '../../api/api-types';
+import { lostReadText } from '../../api/refusal-text';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { BookingDay } from '../../components/booking-day/booking-day';
@@ -56,7 +57,8 @@ export abstract class ActivityBookingPage extends BasePage implements OnInit {
   protected readonly sequency: string = bookingParam(this.params, 'sequency');
   protected readonly record = signal<ActivityDetail | null>(null);
   protected readonly _pageLoaded = computed(() => this.record() !== null);
-  protected readonly heading = computed(() => this.record()?.title ?? 'Aguarde...');
+  protected readonly loadRefusal = signal<string | null>(null);
+  protected readonly heading = computed(() => this.record()?.title ?? (this.loadRefusal() === null ? 'Aguarde...' : ''));
   protected readonly confirmIcon = checkmark;
   protected readonly reserve = () => this.saveReserve();
 
@@ -69,7 +71,9 @@ export abstract class ActivityBookingPage extends BasePage implements OnInit {
     try {
       this.record.set(await this.kind.load(id));
     } catch (refusal) {
-      await this.refusal.leave(refusal, this.kind.listPage);
+      const lost = lostReadText(refusal);
+      if (lost) this.loadRefusal.set(lost);
+      else await this.refusal.leave(refusal, this.kind.listPage);
     }
   }
 

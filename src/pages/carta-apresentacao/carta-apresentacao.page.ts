@@ -7,6 +7,7 @@ import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { documentOutline } from 'ionicons/icons';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import { Overlays } from '../../app/overlays.service';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -28,6 +29,7 @@ export class CartaApresentacaoPage extends BasePage implements OnInit {
   private readonly overlays = inject(Overlays);
 
   protected readonly cartas = signal<CartaRecord[]>([]);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly documentIcon = documentOutline;
 
   ngOnInit(): void {
@@ -44,6 +46,7 @@ export class CartaApresentacaoPage extends BasePage implements OnInit {
       this.cartas.set(await this.cartas_p.getCartas());
     } catch (refusal) {
       await loader.dismiss();
+      this.loadRefusal.set(lostReadText(refusal));
       if (refusal instanceof RequestLost) return;
       await this.overlays.alert({ header: 'Não foi possível obter cartas', message: String(refusal ?? '') });
       return;

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
@@ -111,6 +112,7 @@ export abstract class ContractingPage extends BasePage implements OnInit {
   /** The household, for a titular member only. */
   protected readonly availableUsers = signal<DependentRecord[]>([]);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   /** The person's services: undefined before a person is chosen, null while loading, false when there are none. */
   protected readonly services = signal<ServiceItem[] | null | false | undefined>(undefined);
   protected readonly prices = signal<ServicePrice[] | undefined>(undefined);
@@ -218,8 +220,11 @@ export abstract class ContractingPage extends BasePage implements OnInit {
       this.setTitle();
       this.formSuggestTime.patchValue({ modality: category.title });
       this._pageLoaded.set(true);
-    } catch {
-      await this.denyAccess();
+    } catch (failure) {
+      const lost = lostReadText(failure);
+      if (!lost) return this.denyAccess();
+      this.pageTitle.set('');
+      this.loadRefusal.set(lost);
     }
   }
 

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { lostReadText } from '../../api/refusal-text';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { BasePage } from '../base-page/base.page';
@@ -38,7 +39,7 @@ export class FormasDePagamentoPage extends BasePage implements OnInit {
     try {
       this.dataText.set((await this.paymentMethods_m.get()) ?? '');
     } catch (text) {
-      this.refusal.set(typeof text === 'string' && text ? text : 'Ocorreu um erro Inesperado');
+      this.refusal.set(lostReadText(text) ?? (typeof text === 'string' && text ? text : 'Ocorreu um erro Inesperado'));
     }
     this.loaded.set(true);
   }

@@ -6,7 +6,7 @@ import { lockClosed } from 'ionicons/icons';
 import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
-import { refusalText } from '../../api/refusal-text';
+import { lostReadText, refusalText } from '../../api/refusal-text';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { CheckoutFrameComponent } from '../../components/checkout-frame/checkout-frame.component';
@@ -65,6 +65,7 @@ export class IngressosDetalhesPage extends BasePage implements OnInit {
   protected readonly userData = signal<UserRecord | null>(null);
   protected readonly members = signal<HouseholdEntry[]>([]);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   /** The purchase form replaces the "Clique Aqui" button. */
   protected readonly open = signal(false);
   /** The checkout address while the club's checkout page shows. */
@@ -90,8 +91,10 @@ export class IngressosDetalhesPage extends BasePage implements OnInit {
     if (given && typeof given === 'object') {
       // The list's record: its related events are read afresh.
       this.eventData.set({ ...given, related: [] });
-      void this.tickets_m.getRelated(given.id).then((related) =>
-        this.eventData.update((event) => (event ? { ...event, related: Array.isArray(related) ? related : [] } : event)),
+      void this.tickets_m.getRelated(given.id).then(
+        (related) => this.eventData.update((event) => (event ? { ...event, related: Array.isArray(related) ? related : [] } : event)),
+        // lost in transport: the event shows without its related ones
+        () => undefined,
       );
       await this.checkUser();
       return;
@@ -100,10 +103,13 @@ export class IngressosDetalhesPage extends BasePage implements OnInit {
       const event = await this.tickets_m.getEventDetails(this.slug);
       this.eventData.set({ ...event, related: Array.isArray(event.related) ? event.related : [] });
     } catch (refusal) {
-      if (!(refusal instanceof RequestLost)) {
-        const alert = await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
-        await alert.onDidDismiss();
+      const lost = lostReadText(refusal);
+      if (lost) {
+        this.loadRefusal.set(lost);
+        return;
       }
+      const alert = await this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
+      await alert.onDidDismiss();
       await this.nav.setRoot('IngressosPage', {}, { animated: true, direction: 'back' });
       return;
     }

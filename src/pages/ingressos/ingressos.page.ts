@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { lostReadText } from '../../api/refusal-text';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { NO_PICTURE } from '../../components/space-card/space-card.component';
@@ -30,6 +31,7 @@ export class IngressosPage extends BasePage implements OnInit {
   /** Only the events sold in the app. */
   protected readonly with = signal(this.params['with'] === true || this.params['with'] === 'true');
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly shown = computed(() => (this.with() ? this.events().filter((event) => this.isSold(event)) : this.events()));
   protected readonly count = computed(() => this.shown().length);
   protected readonly placeholderRows = [0, 1, 2, 3, 4, 5, 6, 7];
@@ -59,8 +61,12 @@ export class IngressosPage extends BasePage implements OnInit {
   }
 
   private async loadEvents(): Promise<void> {
-    const list = await this.tickets_m.getAllTickets();
-    this.events.set(Array.isArray(list) ? list : []);
+    try {
+      const list = await this.tickets_m.getAllTickets();
+      this.events.set(Array.isArray(list) ? list : []);
+    } catch (lost) {
+      this.loadRefusal.set(lostReadText(lost));
+    }
     this._pageLoaded.set(true);
   }
 }

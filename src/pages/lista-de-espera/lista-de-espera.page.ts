@@ -10,6 +10,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import type { UserRecord } from '../../api/user-record';
 import { UserModel } from '../../api/user.model';
@@ -55,6 +56,7 @@ export class ListaDeEsperaPage extends BasePage implements OnInit {
   protected readonly userData = signal<UserRecord | null>(null);
   protected readonly lists = signal<WaitlistRow[]>([]);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly titular = computed(() => this.userData()?.sequency === '00');
   protected readonly placeholders = [1, 2, 3, 4];
   protected readonly downIcon = chevronDown;
@@ -70,7 +72,15 @@ export class ListaDeEsperaPage extends BasePage implements OnInit {
   }
 
   async load(): Promise<void> {
-    const [user, lists] = await Promise.all([this.user_m.get(), this.waitlist_m.getWaitlist()]);
+    this.loadRefusal.set(null);
+    let user, lists;
+    try {
+      [user, lists] = await Promise.all([this.user_m.get(), this.waitlist_m.getWaitlist()]);
+    } catch (lost) {
+      this.loadRefusal.set(lostReadText(lost));
+      this._pageLoaded.set(true);
+      return;
+    }
     this.userData.set(user || null);
     this.lists.set(
       (Array.isArray(lists) ? lists : []).map((summary) => ({
@@ -91,9 +101,12 @@ export class ListaDeEsperaPage extends BasePage implements OnInit {
     const opened = this.update(row, { collapsed: !row.collapsed });
     if (opened.collapsed || opened.loading || opened.list.length > 0) return;
     const loading = this.update(opened, { loading: true });
-    const queue = await this.waitlist_m.getWaitlist({ service: row.summary.id_service });
+    // a queue lost in transport closes its list again, to be opened for another try
+    const queue = await this.waitlist_m.getWaitlist({ service: row.summary.id_service }).catch(() => null);
     const current = this.lists().find((entry) => entry.summary === loading.summary);
-    if (current) this.update(current, { loading: false, list: Array.isArray(queue) ? queue : [] });
+    if (!current) return;
+    if (queue === null) this.update(current, { loading: false, collapsed: true });
+    else this.update(current, { loading: false, list: Array.isArray(queue) ? queue : [] });
   }
 
   async leave(entry: WaitlistEntry, row: WaitlistRow): Promise<void> {

@@ -7,6 +7,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { timeOutline } from 'ionicons/icons';
+import { lostReadText } from '../../api/refusal-text';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -42,6 +43,7 @@ export class ListaDePresencaDetalhesPage extends BasePage implements OnInit {
   protected readonly students = signal<CallListStudent[] | null>(null);
   protected readonly errorMessage = signal<string | null>(null);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly clockIcon = timeOutline;
   protected readonly selectOptions = { header: 'Horários disponíveis' };
   /** "Finalizar chamada": one save at a time. */
@@ -92,7 +94,7 @@ export class ListaDePresencaDetalhesPage extends BasePage implements OnInit {
     } catch (refusal) {
       if (round !== this.round) return;
       const message = (refusal as { message?: unknown } | null)?.message;
-      this.errorMessage.set(typeof message === 'string' ? message : null);
+      this.errorMessage.set(lostReadText(refusal) ?? (typeof message === 'string' ? message : null));
     } finally {
       await loader.dismiss();
     }
@@ -136,7 +138,11 @@ export class ListaDePresencaDetalhesPage extends BasePage implements OnInit {
   }
 
   private async loadHours(): Promise<void> {
-    this.hours.set(await this.call_list_m.getServiceHours(this.id));
+    try {
+      this.hours.set(await this.call_list_m.getServiceHours(this.id));
+    } catch (lost) {
+      this.loadRefusal.set(lostReadText(lost));
+    }
     this._pageLoaded.set(true);
   }
 }

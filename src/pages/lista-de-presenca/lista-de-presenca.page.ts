@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { lostReadText } from '../../api/refusal-text';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
@@ -27,6 +28,7 @@ export class ListaDePresencaPage extends BasePage implements OnInit {
   /** One flag per group, true while it is closed. */
   protected readonly collapsed = signal<boolean[]>([]);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly placeholderGroups = [1, 2, 3, 4, 5, 6];
 
   constructor() {
@@ -53,9 +55,13 @@ export class ListaDePresencaPage extends BasePage implements OnInit {
 
   /** Only the first group starts open. */
   private async loadServices(): Promise<void> {
-    const groups = await this.call_list_m.getServicesList();
-    this.callServiceList.set(groups);
-    this.collapsed.set(groups.map((_group, index) => index !== 0));
+    try {
+      const groups = await this.call_list_m.getServicesList();
+      this.callServiceList.set(groups);
+      this.collapsed.set(groups.map((_group, index) => index !== 0));
+    } catch (lost) {
+      this.loadRefusal.set(lostReadText(lost));
+    }
     this._pageLoaded.set(true);
   }
 }

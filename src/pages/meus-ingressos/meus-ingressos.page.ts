@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { lostReadText } from '../../api/refusal-text';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -30,6 +31,7 @@ export class MeusIngressosPage extends BasePage implements OnInit {
   protected readonly tabs = signal<TicketHolderGroup[]>([]);
   protected readonly currentTab = signal<TicketHolderGroup | undefined>(undefined);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly tickets = computed(() => {
     const tickets = this.currentTab()?.tickets;
     return Array.isArray(tickets) ? tickets : [];
@@ -55,7 +57,15 @@ export class MeusIngressosPage extends BasePage implements OnInit {
   }
 
   private async loadTickets(): Promise<void> {
-    const [user, groups] = await Promise.all([this.user_m.get() as Promise<UserRecord | false>, this.tickets_m.getMyTickets()]);
+    let user: UserRecord | false;
+    let groups: TicketHolderGroup[];
+    try {
+      [user, groups] = await Promise.all([this.user_m.get() as Promise<UserRecord | false>, this.tickets_m.getMyTickets()]);
+    } catch (lost) {
+      this.loadRefusal.set(lostReadText(lost));
+      this._pageLoaded.set(true);
+      return;
+    }
     const list = Array.isArray(groups) ? groups : [];
     this.userData.set(user || null);
     this.tabs.set(list);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { play, square } from 'ionicons/icons';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
@@ -39,6 +40,7 @@ export class MeusTreinosPage extends BasePage implements OnInit {
   /** None until the sheets have been read. */
   protected readonly training = signal<TrainingSheet[] | null>(null);
   protected readonly message = signal('');
+  protected readonly loadRefusal = signal<string | null>(null);
   /** The id, as text, of this member's training in progress. */
   protected readonly activeId = signal<string | null>(null);
   /** Once a start, a finish or a training in progress has set the buttons, the idle ones read "Iniciar treino". */
@@ -124,6 +126,7 @@ export class MeusTreinosPage extends BasePage implements OnInit {
     } catch (refusal) {
       this.training.set([]);
       this.message.set(typeof refusal === 'string' ? refusal : '');
+      this.loadRefusal.set(lostReadText(refusal));
     }
     const active = this.inProgress.active(user);
     if (active) this.setLooks(active.id);

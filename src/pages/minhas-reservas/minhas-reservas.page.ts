@@ -3,6 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
@@ -64,6 +65,7 @@ export class MinhasReservasPage extends BasePage implements OnInit {
   protected readonly pages = signal(0);
   protected readonly page = signal(1);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly showPersons = computed(() => this.tabs().length > 0 && this.userData() !== null);
   protected readonly noPicture = NO_PICTURE;
   protected readonly kindSelectOptions = { cancelText: 'Cancelar', okText: 'Confirmar' };
@@ -95,6 +97,7 @@ export class MinhasReservasPage extends BasePage implements OnInit {
     const person = this.currentTab();
     if (!person) return;
     this._pageLoaded.set(false);
+    this.loadRefusal.set(null);
     this.page.set(page);
     try {
       const list = await this.reserves_m.getReserves(this.currentType().key, page, person.sequency);
@@ -103,6 +106,7 @@ export class MinhasReservasPage extends BasePage implements OnInit {
     } catch (refusal) {
       this.reserves.set([]);
       this.pages.set(0);
+      this.loadRefusal.set(lostReadText(refusal));
       this.showRefusal(refusal);
     } finally {
       this._pageLoaded.set(true);

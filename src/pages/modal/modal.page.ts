@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { GlobalProvider } from '../../api/global.provider';
+import { lostReadText } from '../../api/refusal-text';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
@@ -25,6 +26,7 @@ export class ModalPage extends BasePage implements OnInit {
 
   protected readonly itemId = this.params['item'];
   protected readonly item = signal<NotificationItem | null>(null);
+  protected readonly loadRefusal = signal<string | null>(null);
 
   ngOnInit(): void {
     void this.loadItem();
@@ -42,8 +44,9 @@ export class ModalPage extends BasePage implements OnInit {
   private async loadItem(): Promise<void> {
     try {
       this.item.set(await this.notifications_m.getItem(this.itemId));
-    } catch {
-      // nothing to show
+    } catch (failure) {
+      // a refusal has nothing to show; a lost read says so
+      this.loadRefusal.set(lostReadText(failure));
     }
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { GlobalProvider } from '../../api/global.provider';
+import { lostReadText } from '../../api/refusal-text';
 import { PageNav } from '../../app/page-nav';
 import { ListPagination } from '../../components/list-pagination/list-pagination.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -65,7 +66,7 @@ export class NotificacoesPage extends BasePage {
       entries = reply?.data ?? [];
       pages = Number(reply?.pages) || 0;
     } catch (text) {
-      refusal = typeof text === 'string' && text ? text : 'Você não possui notificações.';
+      refusal = lostReadText(text) ?? (typeof text === 'string' && text ? text : 'Você não possui notificações.');
     }
     if (request !== this.pageRequest) return;
     this.notifications.set(entries);

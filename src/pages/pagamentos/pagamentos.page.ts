@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { lostReadText } from '../../api/refusal-text';
 import { PageNav } from '../../app/page-nav';
 import { FeeCardsListSkeleton } from '../../components/fee-cards-list-skeleton/fee-cards-list-skeleton.component';
 import { ListPagination } from '../../components/list-pagination/list-pagination.component';
@@ -68,7 +69,7 @@ export class PagamentosPage extends BasePage implements OnInit {
     try {
       reply = await this.invoices_m[this.currentTab().method]({ page });
     } catch (text) {
-      this.refusal.set(typeof text === 'string' && text ? text : 'Ocorreu um erro Inesperado');
+      this.refusal.set(lostReadText(text) ?? (typeof text === 'string' && text ? text : 'Ocorreu um erro Inesperado'));
       this.items.set([]);
       this.pages.set(0);
       this._pageLoaded.set(true);

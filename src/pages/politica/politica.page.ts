@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { lostReadText } from '../../api/refusal-text';
 import { Overlays } from '../../app/overlays.service';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { ServerHtmlDirective } from '../../components/server-html/server-html.directive';
@@ -23,6 +24,7 @@ export class PoliticaPage extends BasePage implements OnInit {
 
   protected readonly titulo = signal<PoliticaSection | null>(null);
   protected readonly termo = signal<PoliticaSection[]>([]);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly pictureFolder = settings.clubSiteUrl + 'userfiles/paginas/';
 
   ngOnInit(): void {
@@ -36,6 +38,7 @@ export class PoliticaPage extends BasePage implements OnInit {
       this.titulo.set(titulo);
       this.termo.set(termo);
     } catch (refusal) {
+      this.loadRefusal.set(lostReadText(refusal));
       console.log(refusal);
     }
     await loader.dismiss();

@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { MaskitoDirective } from '@maskito/angular';
 import { addOutline, checkmark, trashOutline } from 'ionicons/icons';
+import { lostReadText } from '../../api/refusal-text';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
 import { PageNav } from '../../app/page-nav';
@@ -73,7 +74,8 @@ export class ReservarQuadrasDetalhesPage extends BasePage implements OnInit {
   protected readonly sequency: string = bookingParam(this.params, 'sequency');
   protected readonly field = signal<FieldDetails | null>(null);
   protected readonly _pageLoaded = computed(() => this.field() !== null);
-  protected readonly heading = computed(() => this.field()?.title ?? 'Aguarde...');
+  protected readonly loadRefusal = signal<string | null>(null);
+  protected readonly heading = computed(() => this.field()?.title ?? (this.loadRefusal() === null ? 'Aguarde...' : ''));
 
   protected readonly rows = signal<PartnerRow[]>([]);
   private nextKey = 0;
@@ -107,7 +109,9 @@ export class ReservarQuadrasDetalhesPage extends BasePage implements OnInit {
       this.rows.set([this.emptyRow()]);
       this.field.set(field);
     } catch (refusal) {
-      await this.refusal.leave(refusal, 'ReservarQuadrasPage');
+      const lost = lostReadText(refusal);
+      if (lost) this.loadRefusal.set(lost);
+      else await this.refusal.leave(refusal, 'ReservarQuadrasPage');
     }
   }
 

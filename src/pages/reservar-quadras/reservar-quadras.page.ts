@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
@@ -46,6 +47,7 @@ export class ReservarQuadrasPage extends BasePage implements OnInit {
   protected readonly currentTab = signal<PersonTab | undefined>(undefined);
   protected readonly spaces = signal<SpaceItem[]>([]);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
 
   ngOnInit(): void {
     void this.loadPersons();
@@ -54,12 +56,14 @@ export class ReservarQuadrasPage extends BasePage implements OnInit {
   /** Reads the person's courts afresh; the select is hidden until the read ends. */
   async changeTab(person: PersonTab): Promise<void> {
     this._pageLoaded.set(false);
+    this.loadRefusal.set(null);
     this.currentTab.set(person);
     this.spaces.set([]);
     try {
       const courts = await this.fields_m.getFields(person.sequency);
       this.spaces.set(Array.isArray(courts) ? courts : []);
     } catch (refusal) {
+      this.loadRefusal.set(lostReadText(refusal));
       this.showRefusal(refusal);
     } finally {
       this._pageLoaded.set(true);
@@ -89,6 +93,7 @@ export class ReservarQuadrasPage extends BasePage implements OnInit {
     const member = user && user.level === 'Associado';
     if (member && 'refusal' in household) {
       this._pageLoaded.set(true);
+      this.loadRefusal.set(lostReadText(household.refusal));
       this.showRefusal(household.refusal);
       return;
     }

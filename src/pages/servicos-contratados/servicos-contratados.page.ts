@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { PopoverController } from '@ionic/angular/popover-controller';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
@@ -40,6 +41,7 @@ export class ServicosContratadosPage extends BasePage implements OnInit {
   protected readonly tabs = signal<ContractedTab[]>([]);
   protected readonly currentTab = signal<ContractedTab | undefined>(undefined);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly services = computed(() => this.currentTab()?.services ?? []);
   protected readonly noPicture = NO_PICTURE;
   protected readonly period = servicePeriod;
@@ -158,7 +160,15 @@ export class ServicosContratadosPage extends BasePage implements OnInit {
 
   /** Starts on the user's own group, so that the marked "Para mim" is whose contracts show. */
   private async loadContracted(): Promise<void> {
-    const [user, groups] = await Promise.all([this.user_m.get() as Promise<UserRecord | false>, this.services_m.getContracted()]);
+    let user: UserRecord | false;
+    let groups: ContractedTab[];
+    try {
+      [user, groups] = await Promise.all([this.user_m.get() as Promise<UserRecord | false>, this.services_m.getContracted()]);
+    } catch (lost) {
+      this.loadRefusal.set(lostReadText(lost));
+      this._pageLoaded.set(true);
+      return;
+    }
     const list = Array.isArray(groups) ? groups : [];
     this.userData.set(user || null);
     this.tabs.set(list);

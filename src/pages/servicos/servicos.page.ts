@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { lostReadText } from '../../api/refusal-text';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { SpaceCardComponent } from '../../components/space-card/space-card.component';
@@ -22,7 +23,9 @@ export const CONTRACTING_PAGES: Readonly<Record<string, string>> = {
   template: `
     <page-frame [isMobile]="isMobile()" [current]="currentPage" heading="Serviços">
       <div class="catalogue">
-        @if (!_pageLoaded()) {
+        @if (loadRefusal(); as refusal) {
+          <p class="load-refusal">{{ refusal }}</p>
+        } @else if (!_pageLoaded()) {
           <space-cards-list-skeleton />
         } @else {
           <div class="catalogue-cards">
@@ -50,6 +53,7 @@ export class ServicosPage extends BasePage implements OnInit {
 
   protected readonly services = signal<ServiceCategory[]>([]);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
 
   constructor() {
     super();
@@ -62,8 +66,12 @@ export class ServicosPage extends BasePage implements OnInit {
 
   /** A refusal reads as an empty catalogue. */
   private async load(): Promise<void> {
-    const categories = await this.servicos_m.getCategories();
-    this.services.set(Array.isArray(categories) ? categories : []);
+    try {
+      const categories = await this.servicos_m.getCategories();
+      this.services.set(Array.isArray(categories) ? categories : []);
+    } catch (lost) {
+      this.loadRefusal.set(lostReadText(lost));
+    }
     this._pageLoaded.set(true);
   }
 

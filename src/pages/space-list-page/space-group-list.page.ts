@@ -1,4 +1,5 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
@@ -35,6 +36,7 @@ export abstract class SpaceGroupListPage extends BasePage implements OnInit {
   protected readonly tabs = signal<SpaceTab[]>([]);
   protected readonly currentTab = signal<SpaceTab | undefined>(undefined);
   protected readonly _pageLoaded = signal(false);
+  protected readonly loadRefusal = signal<string | null>(null);
   protected readonly spaces = computed(() => {
     const tab = this.currentTab();
     return tab ? this.spacesOf(tab) : [];
@@ -75,6 +77,7 @@ export abstract class SpaceGroupListPage extends BasePage implements OnInit {
       this.tabs.set(list);
       this.currentTab.set(startingTab(list, user?.sequency, PersonTabOption));
     } catch (refusal) {
+      this.loadRefusal.set(lostReadText(refusal));
       if (!(refusal instanceof RequestLost)) void this.overlays.alert({ header: 'Ops!', message: refusalText(refusal), backdropDismiss: false });
     } finally {
       this._pageLoaded.set(true);
