@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, test } from './support/fixtures';
 import { expectTopPage, goBack } from './support/household';
 
 /** The phone's local time as the history receives it: 2027-3-05 9:05:7. */
@@ -17,6 +17,17 @@ async function openSheets(page: Page) {
   await page.goto('/#/meus-treinos');
   await expectTopPage(page, 'page-meus-treinos');
   await expect(activePage(page).locator('accordion .card-title')).toHaveText(['Treino A - Superiores', 'Treino B - Inferiores']);
+}
+
+/** Two taps on one spot, `gap` ms apart, as a quick finger or mouse gives them. */
+async function doubleTap(page: Page, testInfo: TestInfo, target: Locator, gap: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  const tap = () => (isPhone(testInfo) ? page.touchscreen.tap(x, y) : page.mouse.click(x, y));
+  await tap();
+  // the gap between the taps is part of the gesture, not a wait for the app
+  if (gap) await page.waitForTimeout(gap);
+  await tap();
 }
 
 test.beforeEach(async ({ page }) => {
@@ -78,6 +89,26 @@ test.describe('training sheets', () => {
     expect(sent).toHaveLength(3);
     expect(sent[2].body.start).toBe(sent[0].body.start);
   });
+
+  for (const gap of [0, 120]) {
+    test(`a double tap ${gap} ms apart on "Iniciar Treino" leaves the training running and sends nothing`, async ({ page, demo }, testInfo) => {
+      await login(page, ACCOUNTS.titular);
+      await openSheets(page);
+      const card = await openCard(page, 'Treino A - Superiores');
+      const button = card.locator('.training-button');
+      await button.scrollIntoViewIfNeeded();
+      await doubleTap(page, testInfo, button, gap);
+      await expect(button).toHaveText('Finalizar treino');
+      await expect(button).toBeEnabled();
+      await expect(button).toHaveText('Finalizar treino');
+      expect(await demo.requests('meus_treinos/historico')).toEqual([]);
+
+      // the finish, a tap of its own, sends the one record
+      await card.getByRole('button', { name: 'Finalizar treino' }).click();
+      await expect(button).toHaveText('Iniciar treino');
+      expect(await demo.requests('meus_treinos/historico')).toHaveLength(1);
+    });
+  }
 
   test('a second training can\'t start while one is running', async ({ page }) => {
     await login(page, ACCOUNTS.titular);

@@ -8,7 +8,7 @@ import { PageNav } from '../../app/page-nav';
 import { TreinosProvider, type TrainingSheet } from '../../models/treinos.provider';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideFrameFakes } from '../../testing/frame-fakes';
-import { MeusTreinosPage } from './meus-treinos.page';
+import { DOUBLE_TAP_MS, MeusTreinosPage } from './meus-treinos.page';
 
 const MARINA = { id: 1001, sequency: '00', name: 'Marina' };
 const LUCAS = { id: 1001, sequency: '01', name: 'Lucas' };
@@ -24,11 +24,15 @@ describe('MeusTreinosPage', () => {
   let push: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
+    // the clock runs, and a tap moves it past the double-tap moment, as a member's taps are apart
+    vi.useFakeTimers({ shouldAdvanceTime: true });
     localStorage.clear();
     alerts = [];
     push = vi.fn(async () => true);
     treinos = { getTreinos: vi.fn(async () => SHEETS), registreHistorico: vi.fn(async () => 'Treino registrado com sucesso.') };
   });
+
+  afterEach(() => vi.useRealTimers());
 
   async function open(user: object) {
     TestBed.resetTestingModule();
@@ -65,6 +69,15 @@ describe('MeusTreinosPage', () => {
       labels: () => buttons().map((button) => button.textContent!.trim()),
       colors: () => buttons().map((button) => (button as HTMLElement & { color?: string }).color),
       tap: async (index: number) => {
+        buttons()[index].click();
+        await settle();
+        await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+        await settle();
+      },
+      /** Two taps on one button, `gap` ms apart. */
+      doubleTap: async (index: number, gap: number) => {
+        buttons()[index].click();
+        await vi.advanceTimersByTimeAsync(gap);
         buttons()[index].click();
         await settle();
       },
@@ -116,6 +129,28 @@ describe('MeusTreinosPage', () => {
     recorded('ok');
     await vi.waitFor(() => expect(labels()).toEqual(['Iniciar treino', 'Iniciar treino']));
     expect(treinos.registreHistorico).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([0, 120])('a double tap %i ms apart starts the training and sends nothing', async (gap) => {
+    const { labels, tap, doubleTap } = await open(MARINA);
+    await doubleTap(1, gap);
+    expect(labels()).toEqual(['Iniciar treino', 'Finalizar treino']);
+    expect(localStorage.getItem('treinoId:1001-00')).toBe('12');
+    expect(treinos.registreHistorico).not.toHaveBeenCalled();
+    // a tap once the moment is over finishes it
+    await vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS);
+    await tap(1);
+    expect(treinos.registreHistorico).toHaveBeenCalledTimes(1);
+    expect(labels()).toEqual(['Iniciar treino', 'Iniciar treino']);
+  });
+
+  it('a double tap on a quick finish starts nothing again', async () => {
+    const { labels, tap, doubleTap } = await open(MARINA);
+    await tap(0);
+    await doubleTap(0, 120);
+    expect(treinos.registreHistorico).toHaveBeenCalledTimes(1);
+    expect(labels()).toEqual(['Iniciar treino', 'Iniciar treino']);
+    expect(localStorage.length).toBe(0);
   });
 
   it('refuses to start a second training while one is in progress', async () => {

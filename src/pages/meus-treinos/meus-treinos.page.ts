@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { play, square } from 'ionicons/icons';
@@ -19,6 +19,9 @@ import { TrainingInProgress, trainingTime } from './training-in-progress';
 
 const FORWARD = { animated: true, direction: 'forward' } as const;
 
+/** Two taps on a training's button closer than this are one double tap. */
+export const DOUBLE_TAP_MS = 500;
+
 /** The member's training sheets: start and finish a training, open an exercise's video. */
 @Component({
   selector: 'page-meus-treinos',
@@ -35,6 +38,7 @@ export class MeusTreinosPage extends BasePage implements OnInit {
   private readonly nav = inject(PageNav);
   private readonly overlays = inject(Overlays);
   private readonly inProgress = new TrainingInProgress();
+  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly userData = signal<UserRecord | null>(null);
   /** None until the sheets have been read. */
@@ -56,9 +60,12 @@ export class MeusTreinosPage extends BasePage implements OnInit {
     return this.activeId() === String(sheet.id);
   }
 
-  /** The training button's send: a finish under way ignores further taps. */
+  /**
+   * The training button's send. A start ends at once, so the button stays busy a moment longer: the
+   * second tap of a double tap then finishes nothing (nor starts again after a quick finish).
+   */
   protected exerciseTap(sheet: TrainingSheet): SendHandler {
-    return () => this.exercise(sheet.id, sheet.name);
+    return () => Promise.all([this.exercise(sheet.id, sheet.name), this.doubleTapOver()]);
   }
 
   /** Starts the training, or finishes it when it is the one in progress. */
@@ -106,6 +113,16 @@ export class MeusTreinosPage extends BasePage implements OnInit {
     await loader.dismiss();
     this.inProgress.finish(user);
     this.setLooks(null);
+  }
+
+  private doubleTapOver(): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        forget();
+        resolve();
+      }, DOUBLE_TAP_MS);
+      const forget = this.destroyRef.onDestroy(() => clearTimeout(timer));
+    });
   }
 
   private setLooks(activeId: string | null): void {
