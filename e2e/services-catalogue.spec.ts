@@ -9,6 +9,7 @@ import {
   openSideMenu,
   test,
 } from './support/fixtures';
+import { inkShare } from './support/pixels';
 
 const cards = (page: Page) => activePage(page).locator('space-card');
 const card = (page: Page, title: string) => cards(page).filter({ hasText: title });
@@ -267,4 +268,15 @@ test.describe('activities menu', () => {
       await expect(page).toHaveURL(address);
     });
   }
+
+  test('every activity shows its picture above its title', async ({ page }) => {
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/menu-atividades');
+    const icons = activePage(page).locator('button.activity .activity-icon');
+    await expect(icons.locator('svg')).toHaveCount(activities.length);
+    for (const [title] of activities) {
+      const icon = activePage(page).getByRole('button', { name: title }).locator('.activity-icon');
+      await expect.poll(() => inkShare(page, icon), { message: title }).toBeGreaterThan(0.1);
+    }
+  });
 });
