@@ -1,6 +1,7 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, test } from './support/fixtures';
 import { expectTopPage, goBack } from './support/household';
+import { inkShare } from './support/pixels';
 
 /** The phone's local time as the history receives it: 2027-3-05 9:05:7. */
 const TRAINING_TIME = /^\d{4}-\d{1,2}-\d{2} \d{1,2}:\d{2}:\d{1,2}$/;
@@ -150,5 +151,22 @@ test.describe('exercise viewer', () => {
     await expect(picture).toHaveJSProperty('complete', true);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(activePage(page).locator('iframe')).toHaveCount(0);
+  });
+
+  test('an exercise with neither video nor picture keeps a blank place, 315 pixels high, where the player would be', async ({ page }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    await openSheets(page);
+    const card = await openCard(page, 'Treino A - Superiores');
+    await card.getByRole('button', { name: 'Rosca direta' }).click();
+    await expect(page).toHaveURL(/#\/modal-video$/);
+    const viewer = activePage(page);
+    await expect(viewer.locator('.frame-title h1')).toHaveText('Rosca direta');
+    await expect(viewer.locator('.exercise').locator('img, iframe[src]')).toHaveCount(0);
+    const place = viewer.locator('.exercise-video');
+    await expect(place).toHaveCSS('height', '315px');
+    const body = (await viewer.locator('.exercise').boundingBox())!;
+    expect((await place.boundingBox())!.width).toBeGreaterThan(body.width - 40);
+    expect(await inkShare(page, place)).toBe(0);
+    await page.screenshot({ path: `test-results/exercise-blank-${testInfo.project.name}.png` });
   });
 });
