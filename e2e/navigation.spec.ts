@@ -277,3 +277,22 @@ test.describe('a page opened while an instance of it lies below goes on top, and
     await expect(title(page)).toHaveText('Atendimento: SAC-1032');
   });
 });
+
+test.describe("the phone's bars", () => {
+  test.beforeEach(({}, testInfo) => test.skip(!isPhone(testInfo), 'the tabs bar and the slim header are the phone layout'));
+
+  test('the home page offers neither a back arrow nor "Início"; a page with nothing below offers "Início"', async ({ page }) => {
+    await login(page, ACCOUNTS.titular);
+    const header = () => activePage(page).locator('headerbar');
+    await expect(header().getByRole('button', { name: 'Notificações' })).toBeVisible();
+    await expect(header().getByRole('button', { name: 'Início' })).toHaveCount(0);
+    await expect(header().getByRole('button', { name: 'Voltar' })).toHaveCount(0);
+
+    await activePage(page).locator('tabs-bar').getByRole('button', { name: 'Reserva de Atividades' }).click();
+    await expect(page).toHaveURL(/#\/menu-atividades$/);
+    await header().getByRole('button', { name: 'Início' }).click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(header().getByRole('button', { name: 'Notificações' })).toBeVisible();
+    await expect(header().getByRole('button', { name: 'Início' })).toHaveCount(0);
+  });
+});

@@ -27,7 +27,7 @@ const BADGE_LIMIT = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HeaderbarComponent implements OnInit {
-  /** The page name whose entry is marked; given only to the desktop bar. */
+  /** The page name whose entry the desktop row marks; on a phone it keeps "Início" off the home page. */
   readonly current = input<string>();
 
   private readonly nav = inject(PageNav);

@@ -57,7 +57,8 @@ describe('PageFrameComponent', () => {
     const { frame, content, currentOf } = await render({ mobile: true, sidebar: true });
     expect([...frame.children].map((el) => el.tagName)).toEqual(['ION-HEADER', 'ION-CONTENT', 'ION-FOOTER']);
     expect(frame.querySelector('ion-header .frame-headerbar')).not.toBeNull();
-    expect(currentOf(HeaderbarComponent)).toEqual([undefined]);
+    // the phone bar marks no entry, but tells the home page from the others
+    expect(currentOf(HeaderbarComponent)).toEqual(['MinhasReservasPage']);
     expect(frame.querySelector('ion-footer .frame-tabsbar')).not.toBeNull();
     expect(content.querySelector('.frame-headerbar, .frame-sidebar')).toBeNull();
   });

@@ -31,7 +31,7 @@ export type FrameBars = 'none' | 'header' | 'header-tabs';
 })
 export class PageFrameComponent {
   readonly isMobile = input(false);
-  /** The page name handed to the desktop header bar and the sidebar. */
+  /** The page name handed to the header bar and the sidebar. */
   readonly current = input<string>();
   /** The title band's text; no band without one. */
   readonly heading = input<string>();
