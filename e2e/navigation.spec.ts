@@ -295,4 +295,15 @@ test.describe("the phone's bars", () => {
     await expect(header().getByRole('button', { name: 'Notificações' })).toBeVisible();
     await expect(header().getByRole('button', { name: 'Início' })).toHaveCount(0);
   });
+
+  test('"Menu" tapped before the side menu was drawn opens it', async ({ page }) => {
+    // the browser never finds the idle moment after the first page in which the menu is drawn
+    await page.addInitScript(() => (window.requestIdleCallback = () => 0));
+    await login(page, ACCOUNTS.titular);
+    await expect(page.locator('ion-menu')).toHaveCount(0);
+    await openSideMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Pagamentos' }).click();
+    await expect(page).toHaveURL(/#\/pagamentos$/);
+    await openSideMenu(page);
+  });
 });

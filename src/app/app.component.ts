@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, effect, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -28,6 +28,7 @@ import { Overlays } from './overlays.service';
 import { PageNav } from './page-nav';
 import { afterFirstPage } from './first-page-idle';
 import { PushSetup } from './push-setup';
+import { SideMenu } from './side-menu';
 
 /** Pages that may stand at start without the normal choice of the first page. */
 export const WILD_CARD_PAGES = ['LoginPage', 'EsqueciMinhaSenhaPage', 'RecuperarSenhaPage', 'AtualizarAppPage'];
@@ -62,13 +63,13 @@ export class RootComponent {
   private readonly locationReport = inject(LocationReport);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  protected readonly sideMenu = inject(SideMenu);
+  private readonly sideMenuElement = viewChild('sideMenu', { read: ElementRef });
 
   readonly wildCardPages = WILD_CARD_PAGES;
   protected readonly pages = signal<MenuEntry[]>([]);
   protected readonly userPages = signal<MenuEntry[]>([]);
   protected readonly politicaPage = signal<MenuEntry | undefined>(undefined);
-  /** The side menu is drawn (and its code loaded) once the first page is up, not before. */
-  protected readonly menuWanted = signal(false);
   /** Decided when the menu is drawn; the pages switch it with the layout afterwards. */
   protected menuSwipe = true;
   protected readonly whatsappLink = `${settings.whatsappUrl}?phone=${encodeURIComponent(settings.whatsappNumber)}`;
@@ -82,6 +83,9 @@ export class RootComponent {
       this.drawMenu();
       this.overlays.prefetch();
       void this.vebrixApi.prefetch();
+    });
+    effect(() => {
+      if (this.sideMenuElement()) this.sideMenu.drawnNow();
     });
     afterNextRender(() => {
       this.nav.attachOutlet(this.outlet());
@@ -149,7 +153,7 @@ export class RootComponent {
 
   private drawMenu(): void {
     this.menuSwipe = window.innerWidth < MOBILE_BREAKPOINT;
-    this.menuWanted.set(true);
+    this.sideMenu.draw();
   }
 
   protected onFocusIn(event: FocusEvent): void {

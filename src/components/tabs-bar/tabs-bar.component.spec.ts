@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { PageNav } from '../../app/page-nav';
+import { SideMenu } from '../../app/side-menu';
 import { settings } from '../../settings';
 import { TabsBarComponent } from './tabs-bar.component';
 
@@ -69,9 +70,23 @@ describe('TabsBarComponent', () => {
     [true, false],
   ])('"Menu" with the side menu open %s leaves it open %s', async (open, after) => {
     await create();
+    TestBed.inject(SideMenu).drawnNow();
     menus['main-menu'] = open;
     tab('Menu').click();
     await fixture.whenStable();
     expect(menus['main-menu']).toBe(after);
+  });
+
+  it('"Menu" tapped before the side menu is drawn has it drawn, and opens it once it is there', async () => {
+    await create();
+    const sideMenu = TestBed.inject(SideMenu);
+    expect(sideMenu.wanted()).toBe(false);
+    tab('Menu').click();
+    await fixture.whenStable();
+    expect(sideMenu.wanted()).toBe(true);
+    expect(menus['main-menu']).toBe(false);
+    sideMenu.drawnNow();
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(menus['main-menu']).toBe(true));
   });
 });

@@ -1,12 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { PageNav } from '../../app/page-nav';
+import { SideMenu } from '../../app/side-menu';
 import { MenuLinksProvider, type MenuEntry } from '../../models/menu-links.provider';
 import { settings } from '../../settings';
 import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
-
-/** The root component's side menu. */
-export const MAIN_MENU_ID = 'main-menu';
 
 /**
  * The phone's bottom bar: the club's WhatsApp, the tab entries and the side menu. Tabs make their
@@ -22,7 +19,7 @@ export const MAIN_MENU_ID = 'main-menu';
 export class TabsBarComponent {
   private readonly nav = inject(PageNav);
   private readonly menuLinks = inject(MenuLinksProvider);
-  private readonly menu = inject(MenuController);
+  private readonly sideMenu = inject(SideMenu);
 
   protected readonly items = signal<MenuEntry[]>([]);
   protected readonly whatsappLink = `${settings.whatsappUrl}?phone=${encodeURIComponent(settings.whatsappNumber)}`;
@@ -37,6 +34,6 @@ export class TabsBarComponent {
 
   /** Opens the side menu when it is closed, closes it when it is open. */
   openMenu(): Promise<boolean> {
-    return this.menu.toggle(MAIN_MENU_ID);
+    return this.sideMenu.toggle();
   }
 }
