@@ -3,8 +3,7 @@ import { bookingWeek, tapDay } from './support/booking';
 import type { DemoServer } from './support/demo-server';
 import { openCalls, openContactEntry } from './support/desk';
 import { ACCOUNTS, activePage, expect, login, test } from './support/fixtures';
-import { openAccountEntry } from './support/household';
-import { choose, openPage, personSelect, selectText } from './support/reservations';
+import { choose, openPage, personSelect } from './support/reservations';
 import { FREE_IN, dayFromToday, openSalon, tapDay as tapSalonDay } from './support/salons';
 
 /**
@@ -93,18 +92,19 @@ const flows: SelectFlow[] = [
     },
     choices: [{ select: (scope) => scope.locator('ion-select.status-select'), option: hostile('Resolvido') }],
   },
-  {
-    where: "the household member of a page's person select",
-    labels: [household],
-    open: async (page, testInfo) => {
-      await login(page, ACCOUNTS.titular);
-      await openAccountEntry(page, testInfo, 'Minhas Reservas');
-      await expect(page).toHaveURL(/#\/minhas-reservas$/);
-      await expect(selectText(personSelect(page))).toHaveText('Para mim');
-      return activePage(page);
-    },
-    choices: [{ select: (scope) => scope.locator('person-select ion-select'), option: LUCAS }],
-  },
+  ...['minhas-reservas', 'servicos-contratados', 'meus-ingressos', 'reservar-espacos', 'reservar-piscinas'].map(
+    (segment): SelectFlow => ({
+      where: `the household member of the person select on ${segment}`,
+      labels: [household],
+      open: async (page) => {
+        await login(page, ACCOUNTS.titular);
+        await openPage(page, segment);
+        await expect(personSelect(page)).toBeEnabled();
+        return activePage(page);
+      },
+      choices: [{ select: (scope) => scope.locator('person-select ion-select'), option: LUCAS }],
+    }),
+  ),
   {
     where: 'the hour of a booking day',
     labels: [{ file: 'bookings.json', path: ['slots', 3, 1], text: hostile('19:00') }],
