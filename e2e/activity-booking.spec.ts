@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { DemoServer } from './support/demo-server';
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, test } from './support/fixtures';
-import { bookingWeek, calendar, chooseSlot, offeredSlots, tapDay, type BookingWeek } from './support/booking';
+import { bookingWeek, calendar, chooseSlot, clubTime, fixClocks, offeredSlots, tapDay, type BookingWeek } from './support/booking';
 import { choose, openPage, personSelect, selectText } from './support/reservations';
 
 /** The three activity pages: their list, one space, the person booked for, and what the club answers. */
@@ -21,8 +22,8 @@ const KINDS = [
 
 const POOL = KINDS[0];
 
-async function openBooking(page: Page, address: string, title: string): Promise<BookingWeek> {
-  const week = await bookingWeek(page);
+async function openBooking(page: Page, demo: DemoServer, address: string, title: string, hour?: string): Promise<BookingWeek> {
+  const week = await bookingWeek(page, demo, hour);
   await login(page, ACCOUNTS.titular);
   await page.goto('/#/' + address);
   await expect(activePage(page).locator('.frame-title h1')).toHaveText(title);
@@ -31,6 +32,10 @@ async function openBooking(page: Page, address: string, title: string): Promise<
 }
 
 const hourBlock = (page: Page) => activePage(page).locator('hour-select');
+
+/** The colour in which the calendar draws a day's number. */
+const dayColour = (page: Page, day: string) =>
+  calendar(page).locator(`[data-date="${day}"] [aria-hidden="true"]`).first().evaluate((number) => getComputedStyle(number).color);
 const confirm = (page: Page) => activePage(page).getByRole('button', { name: 'Confirmar reserva' });
 
 async function expectAlert(page: Page, header: string, message: string): Promise<void> {
@@ -46,7 +51,7 @@ async function closeAlert(page: Page): Promise<void> {
 test.describe('activity booking', () => {
   for (const kind of KINDS) {
     test(`a ${kind.name} slot booked from its list for "${kind.person}" ends on that person's reservations`, async ({ page, demo }) => {
-      const week = await bookingWeek(page);
+      const week = await bookingWeek(page, demo);
       await login(page, ACCOUNTS.titular);
       await openPage(page, kind.list);
       if (kind.person !== 'Para mim') await choose(page, personSelect(page), kind.person);
@@ -80,10 +85,15 @@ test.describe('activity booking', () => {
   }
 
   test('the calendar\'s own report after loading asks nothing; today counts; a past day, a full day and a closed day', async ({ page, demo }) => {
-    const week = await openBooking(page, POOL.address, POOL.title);
+    const week = await openBooking(page, demo, POOL.address, POOL.title);
     await expect(hourBlock(page)).toHaveCount(0);
     await expect(alertBox(page)).toHaveCount(0);
     expect(await demo.requests('services/schedule/310')).toEqual([]);
+    // the days before today in the legend's grey for "Indisponível", the days after it not
+    const off = await calendar(page).locator('.legend-off').evaluate((legend) => getComputedStyle(legend, '::before').backgroundColor);
+    expect(await dayColour(page, week.past)).toBe(off);
+    expect(await dayColour(page, week.tomorrow)).not.toBe(off);
+    expect(await dayColour(page, week.sunday)).not.toBe(off);
 
     await tapDay(page, week.today, week.today);
     await expect(hourBlock(page)).toBeVisible();
@@ -107,7 +117,7 @@ test.describe('activity booking', () => {
   });
 
   test('the month arrows move a month, hide the hour block and ask nothing until a day is tapped', async ({ page, demo }) => {
-    const week = await openBooking(page, POOL.address, POOL.title);
+    const week = await openBooking(page, demo, POOL.address, POOL.title);
     const title = calendar(page).locator('.month-title');
     const shown = await title.textContent();
     await tapDay(page, week.tomorrow, week.today);
@@ -127,10 +137,10 @@ test.describe('activity booking', () => {
     await expect(hourBlock(page)).toBeVisible();
   });
 
-  test('the weekday row scrolls with the dates, never over them', async ({ page }, testInfo) => {
+  test('the weekday row scrolls with the dates, never over them', async ({ page, demo }, testInfo) => {
     // a short desktop window, so that the calendar panel can scroll out of view there too
     if (!isPhone(testInfo)) await page.setViewportSize({ width: 1280, height: 420 });
-    const week = await openBooking(page, POOL.address, POOL.title);
+    const week = await openBooking(page, demo, POOL.address, POOL.title);
     await tapDay(page, week.tomorrow, week.today);
     await expect(hourBlock(page)).toBeVisible();
     const content = activePage(page).locator('ion-content');
@@ -149,7 +159,7 @@ test.describe('activity booking', () => {
   });
 
   test('the pool\'s checks: a slot first, and only today and tomorrow', async ({ page, demo }) => {
-    const week = await openBooking(page, POOL.address, POOL.title);
+    const week = await openBooking(page, demo, POOL.address, POOL.title);
     await tapDay(page, week.nextWeek, week.today);
     await confirm(page).click();
     await expectAlert(page, 'Aviso:', 'Você deve selecionar um horário para a reserva.');
@@ -158,17 +168,38 @@ test.describe('activity booking', () => {
     await confirm(page).click();
     await expectAlert(page, 'Aviso:', 'Você pode apenas agendar horários para hoje e amanhã.');
     await closeAlert(page);
-    // today's slot at 07:00 has begun before the clock's 08:00
-    await tapDay(page, week.today, week.today);
-    await chooseSlot(page, '07:00 - 08:00');
-    await confirm(page).click();
-    await expectAlert(page, 'Aviso:', 'Apenas horários futuros podem ser agendados.');
-    await closeAlert(page);
     expect(await demo.requests(POOL.reserve)).toEqual([]);
   });
 
+  /** Per kind: when the page is opened today, what it offers then, and when the slot chosen has passed. */
+  const TODAY = [
+    { ...KINDS[0], opened: '07:55', offered: ['08:00 - 09:00', '18:00 - 19:00', '20:00 - 21:00', '22:00 - 23:00'], passed: '08:05' },
+    { ...KINDS[1], opened: '08:30', offered: ['08:00 - 09:00', '18:00 - 19:00', '20:00 - 21:00', '22:00 - 23:00'], passed: '09:05' },
+    { ...KINDS[2], opened: '07:55', offered: ['08:00 - 09:00', '18:00 - 19:00', '20:00 - 21:00', '22:00 - 23:00'], passed: '08:05' },
+  ];
+  for (const kind of TODAY) {
+    test(`today's ${kind.name} hours already over are not offered; one that passes while chosen is refused, a later one booked`, async ({ page, demo }) => {
+      const week = await openBooking(page, demo, kind.address, kind.title, kind.opened);
+      await tapDay(page, week.today, week.today);
+      // 07:00 - 08:00 has begun (a class: ended); 10:00 - 11:00 is taken
+      expect(await offeredSlots(page)).toEqual(kind.offered);
+      await chooseSlot(page, '08:00 - 09:00');
+      await fixClocks(page, demo, clubTime(week.today, kind.passed));
+      await confirm(page).click();
+      await expectAlert(page, 'Aviso:', 'Apenas horários futuros podem ser agendados.');
+      await closeAlert(page);
+      expect(await demo.requests(kind.reserve)).toEqual([]);
+
+      await chooseSlot(page, '18:00 - 19:00');
+      await confirm(page).click();
+      await expectAlert(page, 'Sucesso!', kind.success);
+      const sent = await demo.requests(kind.reserve);
+      expect(sent.map((request) => request.body)).toEqual([{ date: week.today, hour: `${kind.recordId}18`, sequency: kind.sequency }]);
+    });
+  }
+
   test('a refused reservation shows the club\'s text and keeps the day and the slot', async ({ page, demo }) => {
-    const week = await openBooking(page, POOL.address, POOL.title);
+    const week = await openBooking(page, demo, POOL.address, POOL.title);
     await demo.fault({ path: POOL.reserve, body: { status: false, data: 'Raias esgotadas para este horário.' }, times: 1 });
     await tapDay(page, week.tomorrow, week.today);
     await chooseSlot(page, '20:00 - 21:00');
@@ -181,7 +212,7 @@ test.describe('activity booking', () => {
   });
 
   test('a refused record shows the club\'s text and goes back to the list', async ({ page, demo }) => {
-    await bookingWeek(page);
+    await bookingWeek(page, demo);
     await login(page, ACCOUNTS.titular);
     await demo.fault({ path: 'schools/52', body: { status: false, data: 'Turma encerrada.' } });
     await page.goto('/#/reservar-escolinhas-detalhes/52/01');
@@ -191,8 +222,8 @@ test.describe('activity booking', () => {
     await expect(page).toHaveURL(/#\/reservar-escolinhas$/);
   });
 
-  test('the gallery shows the record\'s pictures with the pager and arrows, and its text', async ({ page }) => {
-    await openBooking(page, POOL.address, POOL.title);
+  test('the gallery shows the record\'s pictures with the pager and arrows, and its text', async ({ page, demo }) => {
+    await openBooking(page, demo, POOL.address, POOL.title);
     const gallery = activePage(page).locator('image-gallery');
     await expect(gallery.locator('swiper-slide img')).toHaveCount(3);
     await expect(gallery.locator('.gallery-dot.active')).toHaveCount(1);

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
+import type { DemoServer } from './support/demo-server';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { pasteInto } from './support/app';
-import { bookingWeek, chooseSlot, tapDay, type BookingWeek } from './support/booking';
+import { bookingWeek, chooseSlot, offeredSlots, tapDay, type BookingWeek } from './support/booking';
 import { TEXT_BOX, closeKeyboard } from './support/household';
 import { openPage, personSelect, selectText } from './support/reservations';
 
@@ -10,8 +11,8 @@ const MEMBER = { typed: '46103827507', masked: '461.038.275-07' };
 const CARLA = { typed: '52917460334', masked: '529.174.603-34' };
 const STRANGER = { typed: '11122233344', masked: '111.222.333-44' };
 
-async function openCourt(page: Page, address = COURT): Promise<BookingWeek> {
-  const week = await bookingWeek(page);
+async function openCourt(page: Page, demo: DemoServer, address = COURT, hour?: string): Promise<BookingWeek> {
+  const week = await bookingWeek(page, demo, hour);
   await login(page, ACCOUNTS.titular);
   await page.goto('/#/' + address);
   await expect(activePage(page).locator('.frame-title h1')).toHaveText('Quadra de Tênis 1');
@@ -46,7 +47,7 @@ async function closeAlert(page: Page): Promise<void> {
 
 test.describe('court booking', () => {
   test('a court from the list with a member partner: the price, the masked CPF asked by its digits, and the reservations page', async ({ page, demo }, testInfo) => {
-    const week = await bookingWeek(page);
+    const week = await bookingWeek(page, demo);
     await login(page, ACCOUNTS.titular);
     await openPage(page, 'reservar-quadras');
     await activePage(page).locator('.space-card', { hasText: 'Quadra de Tênis 1' }).click();
@@ -77,7 +78,7 @@ test.describe('court booking', () => {
   });
 
   test('a non-member CPF is refused, stays editable, and counts for nothing', async ({ page, demo }) => {
-    const week = await openCourt(page);
+    const week = await openCourt(page, demo);
     await chooseTomorrow(page, week);
     await typeCpf(page, 0, STRANGER.typed);
     await expectAlert(page, 'Ops!', 'O CPF informado não pertence a nenhum sócio.');
@@ -97,7 +98,7 @@ test.describe('court booking', () => {
   });
 
   test('the same CPF in two rows is asked once and sent once; removing a row keeps one empty row', async ({ page, demo }, testInfo) => {
-    const week = await openCourt(page);
+    const week = await openCourt(page, demo);
     await chooseTomorrow(page, week);
     await typeCpf(page, 0, CARLA.typed);
     await expect(cpfFields(page).nth(0)).toHaveJSProperty('readonly', true);
@@ -122,7 +123,7 @@ test.describe('court booking', () => {
   });
 
   test('a check lost in transport drops its spinner and the CPF can be asked again', async ({ page, demo }) => {
-    const week = await openCourt(page);
+    const week = await openCourt(page, demo);
     await chooseTomorrow(page, week);
     await demo.fault({ path: 'user/check-document', status: 500, times: 1 });
     await typeCpf(page, 0, MEMBER.typed);
@@ -135,7 +136,7 @@ test.describe('court booking', () => {
   });
 
   test('a pasted run of twelve digits is kept whole and never asked; a whole CPF after it is', async ({ page, demo }, testInfo) => {
-    const week = await openCourt(page);
+    const week = await openCourt(page, demo);
     await chooseTomorrow(page, week);
     // the member's CPF with one digit too many: cut to eleven it would be the member's
     await pasteInto(page, cpfBox(page, 0), MEMBER.typed + '9');
@@ -156,7 +157,7 @@ test.describe('court booking', () => {
   });
 
   test('a key adds nothing to a whole CPF', async ({ page, demo }) => {
-    const week = await openCourt(page);
+    const week = await openCourt(page, demo);
     await chooseTomorrow(page, week);
     await demo.fault({ path: 'user/check-document', hang: true });
     await typeCpf(page, 0, STRANGER.typed + '5');
@@ -164,7 +165,7 @@ test.describe('court booking', () => {
   });
 
   test('an answer without "member" raises one alert, and the row is asked again once it closed', async ({ page, demo }, testInfo) => {
-    const week = await openCourt(page);
+    const week = await openCourt(page, demo);
     await chooseTomorrow(page, week);
     await demo.fault({ path: 'user/check-document', body: { status: true, data: {} }, times: 1 });
     await typeCpf(page, 0, CARLA.typed);
@@ -183,8 +184,21 @@ test.describe('court booking', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('letters are dropped and the partners block hides with a new day', async ({ page }) => {
-    const week = await openCourt(page);
+  test('today\'s hours that have begun are not offered, tomorrow\'s all are', async ({ page, demo }) => {
+    const week = await openCourt(page, demo, COURT, '08:30');
+    await tapDay(page, week.today, week.today);
+    expect(await offeredSlots(page)).toEqual(['18:00 - 19:00', '20:00 - 21:00', '22:00 - 23:00']);
+    await tapDay(page, week.tomorrow, week.today);
+    expect(await offeredSlots(page)).toEqual(['07:00 - 08:00', '08:00 - 09:00', '18:00 - 19:00', '20:00 - 21:00', '22:00 - 23:00']);
+    const asked = await demo.requests('fields/schedule/61');
+    expect(asked.map((request) => request.query)).toEqual([
+      { day: week.today, testServiceReserve: 'true' },
+      { day: week.tomorrow, testServiceReserve: 'true' },
+    ]);
+  });
+
+  test('letters are dropped and the partners block hides with a new day', async ({ page, demo }) => {
+    const week = await openCourt(page, demo);
     await chooseTomorrow(page, week);
     await typeCpf(page, 0, '12a3b4');
     await expect(cpfBox(page, 0)).toHaveValue('123.4');
@@ -195,7 +209,7 @@ test.describe('court booking', () => {
   });
 
   test('a page without its court closes; a refused court goes back to the courts', async ({ page, demo }) => {
-    await bookingWeek(page);
+    await bookingWeek(page, demo);
     await login(page, ACCOUNTS.titular);
     await demo.fault({ path: 'fields/details/63', body: { status: false, data: 'Quadra em manutenção.' } });
     await page.goto('/#/reservar-quadras-detalhes/63/00');

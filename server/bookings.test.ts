@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 import { api, logIn, testServer } from './test-support.ts';
 
 const TITULAR = 'associado@valtorra.demo';
@@ -21,6 +22,12 @@ function next(weekday: number): string {
   do day.setUTCDate(day.getUTCDate() + 1);
   while (day.getUTCDay() !== weekday);
   return day.toISOString().slice(0, 10);
+}
+
+/** Stops the demo club's clock at an instant. */
+async function fixClock(app: FastifyInstance, now: string): Promise<void> {
+  const reply = await app.inject({ method: 'POST', url: '/__test/clock', payload: { now } });
+  assert.equal(reply.statusCode, 200);
 }
 
 describe('booking records', () => {
@@ -68,6 +75,37 @@ describe('day schedules', () => {
     assert.deepEqual((await call('GET', 'fields/schedule/61', { day: next(0) })).data, { hours: [] });
     const full = (await call('GET', 'fields/schedule/61', { day: next(6) })).data.hours;
     assert.ok(full.length > 0 && full.every((slot: { can_schedule: boolean }) => !slot.can_schedule));
+  });
+
+  it('offers none of today\'s slots that have begun, a class until it has ended, and none of yesterday\'s', async (t) => {
+    const { app, call } = await as(t);
+    // Wednesday 10 March 2027, 08:30 at the club
+    await fixClock(app, '2027-03-10T08:30:00-03:00');
+    const bookable = async (path: string, day: string) =>
+      (await call('GET', path, { day, testServiceReserve: 'true' })).data.hours
+        .filter((slot: { can_schedule: boolean }) => slot.can_schedule)
+        .map((slot: { hor_horainicial: string }) => slot.hor_horainicial);
+    assert.deepEqual(await bookable('services/schedule/310', '2027-03-10'), ['18:00', '20:00', '22:00']);
+    assert.deepEqual(await bookable('fields/schedule/61', '2027-03-10'), ['18:00', '20:00', '22:00']);
+    assert.deepEqual(await bookable('services/schedule/51', '2027-03-10'), ['08:00', '18:00', '20:00', '22:00']);
+    assert.deepEqual(await bookable('services/schedule/41', '2027-03-09'), []);
+    assert.deepEqual(await bookable('services/schedule/41', '2027-03-11'), ['07:00', '08:00', '18:00', '20:00', '22:00']);
+    assert.deepEqual(await call('POST', 'pools/reserve/310', { date: '2027-03-10', hour: '31008', sequency: '00' }), {
+      status: false,
+      data: 'Este horário não está mais disponível.',
+    });
+  });
+
+  it('keeps a fixed clock until the reset, and refuses an instant that is none', async (t) => {
+    const { app, call } = await as(t);
+    assert.equal((await app.inject({ method: 'POST', url: '/__test/clock', payload: { now: 'amanhã' } })).statusCode, 400);
+    await fixClock(app, '2027-03-10T23:30:00-03:00');
+    const late = (await call('GET', 'services/schedule/310', { day: '2027-03-10' })).data.hours;
+    assert.ok(late.every((slot: { can_schedule: boolean }) => !slot.can_schedule));
+    await app.inject({ method: 'POST', url: '/__test/reset' });
+    const session = await logIn(app, TITULAR);
+    const running = (await api(app, 'GET', 'services/schedule/310', { session, form: { day: next(3) } })).json().data.hours;
+    assert.equal(running[0].can_schedule, true);
   });
 
   it('refuses a day that is not a date, and a court asked on the services side', async (t) => {

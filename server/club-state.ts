@@ -37,6 +37,8 @@ export class ClubState {
   savedPictures = new Map<string, SavedPicture>();
   private readonly seedDir: string;
   private readonly areaSeeds = new Map<string, unknown>();
+  /** The instant the clock stands at, when a test has fixed it. */
+  private fixedNow: number | null = null;
 
   constructor(seedDir: string) {
     this.seedDir = seedDir;
@@ -49,6 +51,7 @@ export class ClubState {
     this.resets.clear();
     this.areaSeeds.clear();
     this.savedPictures.clear();
+    this.fixedNow = null;
     for (const reset of this.readSeed<{ resets: PasswordReset[] }>('password-resets.json').resets) {
       this.resets.set(reset.hash, reset);
     }
@@ -79,6 +82,15 @@ export class ClubState {
     const record = userRecord(account, this.startSession(account).id);
     account.already_logged = '1';
     return record;
+  }
+
+  /** The club's clock: the machine's, unless a test has fixed it until the next reset. */
+  now(): Date {
+    return this.fixedNow === null ? new Date() : new Date(this.fixedNow);
+  }
+
+  fixClock(at: Date): void {
+    this.fixedNow = at.getTime();
   }
 
   session(id: string | undefined): Session | undefined {

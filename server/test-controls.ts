@@ -57,6 +57,14 @@ export async function testControls(
     captchaTokens(state).result = result;
     return ok(result);
   });
+  // Stops the club's clock at an instant ("now", an ISO 8601 time), until the next reset.
+  app.post('/clock', async (request) => {
+    const now = textField((request.body ?? {}) as FormRecord, 'now');
+    const at = new Date(now ?? '');
+    if (!now || Number.isNaN(at.getTime())) throw new RequestError(400, '"now" deve ser um instante ISO 8601.');
+    state.fixClock(at);
+    return ok(at.toISOString());
+  });
   // The reset e-mail the demo club would have sent last, with the link to the app's reset page.
   app.get('/last-mail', async () => {
     const mail = lastMail(state);

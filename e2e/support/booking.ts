@@ -1,7 +1,17 @@
 import { expect, type Page } from '@playwright/test';
 import { activePage } from './app';
+import type { DemoServer } from './demo-server';
 
 const ZONE = 'America/Sao_Paulo';
+
+/** A day (YYYY-MM-DD) at an hour (HH:MM) of the club's time. */
+export const clubTime = (day: string, hour: string) => new Date(`${day}T${hour}:00-03:00`);
+
+/** Stops the browser's clock and the club's at the same instant, so both agree on what has passed. */
+export async function fixClocks(page: Page, demo: DemoServer, at: Date): Promise<void> {
+  await page.clock.setFixedTime(at);
+  await demo.fixClock(at);
+}
 
 /** YYYY-MM-DD of a date at noon UTC, days after another. */
 function plusDays(day: string, days: number): string {
@@ -29,14 +39,16 @@ export interface BookingWeek {
 }
 
 /**
- * Fixes the browser's clock at 08:00 (club time) on a Wednesday a week or more ahead, so that each
- * kind of day the demo club has (open, full on Saturdays, closed on Sundays) lies at a known place.
+ * Fixes the browser's clock and the club's at a club hour (08:00 unless told) on a Wednesday a week
+ * or more ahead, so that each kind of day the demo club has (open, full on Saturdays, closed on
+ * Sundays) lies at a known place of today's month, and today's slots before that hour have passed.
  */
-export async function bookingWeek(page: Page): Promise<BookingWeek> {
+export async function bookingWeek(page: Page, demo: DemoServer, hour = '08:00'): Promise<BookingWeek> {
   const realToday = new Intl.DateTimeFormat('en-CA', { timeZone: ZONE }).format(new Date());
   let today = plusDays(realToday, 7);
-  while (weekday(today) !== 3) today = plusDays(today, 1);
-  await page.clock.setFixedTime(new Date(`${today}T08:00:00-03:00`));
+  // from the 8th to the 20th, so that every day below lies in today's month
+  while (weekday(today) !== 3 || Number(today.slice(8)) < 8 || Number(today.slice(8)) > 20) today = plusDays(today, 1);
+  await fixClocks(page, demo, clubTime(today, hour));
   return {
     today,
     tomorrow: plusDays(today, 1),

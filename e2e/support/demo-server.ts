@@ -86,6 +86,11 @@ export class DemoServer {
     return this.control('POST', '/__test/seed', { file, path, value });
   }
 
+  /** Stops the club's clock at an instant, until the next reset. */
+  fixClock(now: Date): Promise<void> {
+    return this.control('POST', '/__test/clock', { now: now.toISOString() });
+  }
+
   /** The last e-mail the demo club would have sent. */
   lastMail(): Promise<any> {
     return this.control('GET', '/__test/last-mail');

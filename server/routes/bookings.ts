@@ -2,6 +2,7 @@ import type { FormValue } from '../bracket-form.ts';
 import { textField, type ApiContext, type ApiRoute, type MemberContext } from '../api-route.ts';
 import { digitsOf } from '../accounts.ts';
 import type { ClubState } from '../club-state.ts';
+import { clubDay, clubHour } from '../club-time.ts';
 import { ok, refuse, type Envelope } from '../envelope.ts';
 import { personOf } from '../household.ts';
 import { pictureAddress } from './dependents.ts';
@@ -23,10 +24,15 @@ type SeedSlot = [start: string, end: string, taken?: 'taken'];
 
 interface BookingSeed extends Record<RecordKind, Record<string, SeedRecord>> {
   slots: SeedSlot[];
+  /** Weekdays (0 Sunday ... 6 Saturday) without slots, and weekdays whose slots are all taken. */
+  closedWeekdays: number[];
+  fullWeekdays: number[];
 }
 
 /** What each kind is reserved as in the member's reservations, and what its reply says. */
 const RESERVE_KIND: Record<RecordKind, ReserveKind> = { pools: 'pool', schools: 'schools', fitness: 'gym', fields: 'fields' };
+/** The time of a slot that must still lie ahead: a class may be joined until it ends. */
+const BOOKABLE_UNTIL: Record<RecordKind, 'start' | 'end'> = { pools: 'start', schools: 'end', fitness: 'start', fields: 'start' };
 const ACCEPTED: Record<RecordKind, string> = {
   pools: 'Sua reserva na piscina foi realizada com sucesso!',
   schools: 'Sua vaga na turma foi reservada com sucesso!',
@@ -69,24 +75,33 @@ function dayOf(text: string | undefined): Date | undefined {
   return date.toISOString().slice(0, 10) === text ? date : undefined;
 }
 
-/** The slots of a day: none on Sundays (closed), all taken on Saturdays (full). */
-export function slotsOf(state: ClubState, recordId: number, day: Date) {
+/**
+ * The slots of a day: none on a closed weekday, all taken on a full one; on the club's today those
+ * that have begun (classes: ended) can no longer be booked, nor any of an earlier day.
+ */
+function slotsOf(state: ClubState, kind: RecordKind, recordId: number, day: Date) {
+  const { slots, closedWeekdays, fullWeekdays } = seed(state);
   const weekday = day.getUTCDay();
-  if (weekday === 0) return [];
-  return seed(state).slots.map(([start, end, taken]) => ({
-    hor_idhorario: recordId * 100 + Number(start.slice(0, 2)),
-    hor_horainicial: start,
-    hor_horafinal: end,
-    can_schedule: weekday !== 6 && taken !== 'taken',
-  }));
+  if (closedWeekdays.includes(weekday)) return [];
+  const now = state.now();
+  const date = day.toISOString().slice(0, 10);
+  const today = clubDay(now);
+  const hour = clubHour(now);
+  return slots.map(([start, end, taken]) => {
+    const edge = BOOKABLE_UNTIL[kind] === 'start' ? start : end;
+    const over = date < today || (date === today && edge < hour);
+    return {
+      hor_idhorario: recordId * 100 + Number(start.slice(0, 2)),
+      hor_horainicial: start,
+      hor_horafinal: end,
+      can_schedule: !fullWeekdays.includes(weekday) && taken !== 'taken' && !over,
+    };
+  });
 }
 
-/** Days before yesterday are over wherever the member is. */
-function isOver(day: Date): boolean {
-  const yesterday = new Date();
-  yesterday.setUTCHours(0, 0, 0, 0);
-  yesterday.setUTCDate(yesterday.getUTCDate() - 1);
-  return day < yesterday;
+/** Days before the club's yesterday are over wherever the member is. */
+function isOver(state: ClubState, day: Date): boolean {
+  return day.toISOString().slice(0, 10) < clubDay(state.now(), -1);
 }
 
 function schedule(kinds: RecordKind[]) {
@@ -95,7 +110,7 @@ function schedule(kinds: RecordKind[]) {
     if (!found) return refuse('Atividade não encontrada.');
     const day = dayOf(textField(input, 'day'));
     if (!day) return refuse('Informe o dia no formato AAAA-MM-DD.');
-    return ok({ hours: slotsOf(state, found.record.id, day) });
+    return ok({ hours: slotsOf(state, found.kind, found.record.id, day) });
   };
 }
 
@@ -117,8 +132,8 @@ function reserve(kinds: RecordKind[]) {
     if (space?.for && !space.for.includes(person.sequency)) return refuse('Esta reserva não está disponível para esta pessoa.');
     const date = textField(input, 'date');
     const day = dayOf(date);
-    if (!day || isOver(day)) return refuse('Informe uma data válida para a reserva.');
-    const slot = slotsOf(state, record.id, day).find((entry) => String(entry.hor_idhorario) === textField(input, 'hour'));
+    if (!day || isOver(state, day)) return refuse('Informe uma data válida para a reserva.');
+    const slot = slotsOf(state, kind, record.id, day).find((entry) => String(entry.hor_idhorario) === textField(input, 'hour'));
     if (!slot) return refuse('Horário não encontrado para esta data.');
     if (!slot.can_schedule) return refuse('Este horário não está mais disponível.');
     if (kind === 'fields') {
