@@ -63,6 +63,14 @@ describe('Overlays.alert', () => {
     expect(alert.buttons).toEqual(['Fechar']);
     expect(alert.backdropDismiss).toBe(true);
   });
+
+  it('keeps the formatting when the alert draws itself again', async () => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular(ionicConfig())] });
+    const alert = await TestBed.inject(Overlays).alert({ header: 'Aviso', message: 'Cancelar <b>Natação</b>?' });
+    alert.buttons = ['Não', 'Sim'];
+    await vi.waitFor(() => expect(alert.querySelectorAll('.alert-button')).toHaveLength(2));
+    expect(alert.querySelector('.alert-message')!.innerHTML).toBe('Cancelar <b>Natação</b>?');
+  });
 });
 
 describe('Overlays.closeLoaderOf', () => {
