@@ -23,7 +23,8 @@ test.describe('calls list', () => {
     await expect(list.locator('.call-strip')).toHaveClass(
       ['sac_new', 'sac_in_attendance', 'sac_not_solved', 'sac_solved', 'other'].map((name) => new RegExp(`\\b${name}\\b`)),
     );
-    await expect(list.locator('.call-title').first()).toHaveCSS('color', 'rgb(40, 119, 237)');
+    await expect(list.locator('.call-strip').first()).toHaveCSS('background-color', 'rgb(40, 119, 237)');
+    await expect(list.locator('.call-title').first()).toHaveCSS('color', 'rgb(19, 104, 230)');
     await expect(list.locator('.call-strip').last()).toHaveCSS('background-color', 'rgb(102, 102, 102)');
     await page.screenshot({ path: `test-results/calls-${testInfo.project.name}.png` });
 

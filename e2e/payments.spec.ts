@@ -59,7 +59,9 @@ test.describe('invoices', () => {
     const kiosk = card(page, 'Locação de quiosque - R$ 90,00');
     await expect(kiosk.locator('p')).toHaveText(['Situação: A vencer', /^Vencimento: \d\d\/\d\d\/\d{4}$/]);
     await expect(kiosk.locator('ion-button')).toHaveText([/2ª via de boleto/, /Pagar no Cartão/]);
-    await expect(kiosk.locator('.fee-card-title')).toHaveCSS('color', 'rgb(237, 153, 40)');
+    // the strip in the state's bright colour, the title in a darker one of the same hue that can be read
+    await expect(kiosk.locator('.fee-card-color')).toHaveCSS('background-color', 'rgb(237, 153, 40)');
+    await expect(kiosk.locator('.fee-card-title')).toHaveCSS('color', 'rgb(157, 97, 13)');
 
     await demo.clearRequests();
     await press(activePage(page).locator('list-pagination .page-button').filter({ hasText: '2' }));
@@ -75,7 +77,8 @@ test.describe('invoices', () => {
     const settled = cards(page).first();
     await expect(settled.locator('p')).toHaveText(['Situação: Pago', 'Tipo: Mensalidade', /^Pagamento: \d\d\/\d\d\/\d{4}$/]);
     await expect(settled.locator('ion-button')).toHaveCount(0);
-    await expect(settled.locator('.fee-card-title')).toHaveCSS('color', 'rgb(36, 191, 99)');
+    await expect(settled.locator('.fee-card-color')).toHaveCSS('background-color', 'rgb(36, 191, 99)');
+    await expect(settled.locator('.fee-card-title')).toHaveCSS('color', 'rgb(24, 127, 66)');
     await expect(card(page, 'Locação de salão - R$ 1.250,00').locator('p')).toHaveText(['Situação: Pago']);
   });
 
