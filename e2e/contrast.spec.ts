@@ -33,6 +33,18 @@ const MEMBER_PAGES = [
   ['/#/contato', 'page-contato'],
   ['/#/acompanhamento', 'page-acompanhamento'],
   ['/#/duvidas-frequentes', 'page-duvidas-frequentes'],
+  ['/#/dependentes/01', 'page-dependentes-detalhes'],
+  ['/#/reservar-quiosques-detalhes/21/00', 'page-reservar-quiosques-detalhes'],
+  ['/#/reservar-quiosques-detalhes/23/00', 'page-reservar-quiosques-detalhes'],
+  ['/#/reservar-saloes-detalhes/11/00', 'page-reservar-saloes-detalhes'],
+  ['/#/reservar-quadras-detalhes/63/00', 'page-reservar-quadras-detalhes'],
+  ['/#/reservar-piscinas-detalhes/32/00', 'page-reservar-piscinas-detalhes'],
+  ['/#/reservar-academia-detalhes/41/00', 'page-reservar-academia-detalhes'],
+  ['/#/reservar-escolinhas-detalhes/52/01', 'page-reservar-escolinhas-detalhes'],
+  ['/#/servicos-tenis/23', 'page-servicos-tenis'],
+  ['/#/servicos-academia/24', 'page-servicos-academia'],
+  ['/#/servicos-natacao/20', 'page-servicos-natacao'],
+  ['/#/ingressos-detalhes/festa-junina', 'page-ingressos-detalhes'],
 ] as const;
 
 /** Waits for the page's bars and for its placeholders to give way to what was read. */
