@@ -24,8 +24,11 @@ describe('BrowserService', () => {
   it.each([
     ['desktop-browser', '_system'],
     ['desktop-browser', '_blank'],
+    ['desktop-browser', '_self'],
     ['phone-browser', '_system'],
     ['phone-browser', '_blank'],
+    ['phone-browser', '_self'],
+    ['phone-browser', '_top'],
   ] as const)('in a %s opens %s as a new window, cut off from the app', (device, target) => {
     const browser = create(device);
     const handle = browser.open('https://clube.example.com/boleto.pdf', target);

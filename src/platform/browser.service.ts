@@ -3,7 +3,7 @@ import { Browser, type BrowserPlugin, type OpenOptions } from '@capacitor/browse
 import { AppLauncher } from '@capacitor/app-launcher';
 import { AppPlatform } from './app-platform.service';
 
-/** "_system": the system browser; "_blank": the in-app browser. In a browser both open a new window. */
+/** "_system": the system browser; "_blank": the in-app browser. In a browser every target opens a new window. */
 export type BrowserTarget = '_system' | '_blank' | (string & {});
 
 /** Presentation options of the device's browser; a desktop or phone browser ignores them. */
@@ -70,7 +70,8 @@ export class BrowserService {
   open(url: string, target: BrowserTarget = '_system', options: BrowserOptions = {}): OpenedBrowser | null {
     if (!isSafeAddress(url)) return null;
     if (this.platform.isDevice()) return this.openOnDevice(url, options);
-    const opened = window.open(url, target === '_system' || target === '_blank' ? '_blank' : target);
+    // Whatever the target, a new window: the app's own window never leaves the app.
+    const opened = window.open(url, '_blank');
     // Cut the way back, so the opened page can't steer the app's window.
     if (opened) opened.opener = null;
     return opened;
