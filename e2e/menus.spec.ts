@@ -69,6 +69,27 @@ test.describe('menus by profile', () => {
   });
 });
 
+test.describe('the club on WhatsApp', () => {
+  test('opens in a new window and leaves the app where it was: the tab on a phone, the floating button on a desktop', async ({ page }, testInfo) => {
+    // WhatsApp is outside these machines: its page gets an empty one.
+    await page.context().route('https://api.whatsapp.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<html></html>' }));
+    await login(page, ACCOUNTS.titular);
+    await page.goto('/#/menu-atividades');
+    await expect(activePage(page).locator('button.activity')).toHaveCount(4);
+    const link = isPhone(testInfo)
+      ? activePage(page).locator('tabs-bar').getByRole('link', { name: 'Whatsapp' })
+      : page.locator('a.whatsapp-float');
+    for (let time = 0; time < 2; time++) {
+      const [conversation] = await Promise.all([page.waitForEvent('popup'), link.click()]);
+      await expect(conversation).toHaveURL(/^https:\/\/api\.whatsapp\.com\/send\?phone=\d+$/);
+      expect(await conversation.evaluate(() => window.opener)).toBeNull();
+      await conversation.close();
+      await expect(page).toHaveURL(/#\/menu-atividades$/);
+      await expect(activePage(page).locator('button.activity')).toHaveCount(4);
+    }
+  });
+});
+
 test.describe('unread badge', () => {
   for (const [count, shown] of [
     [0, null],

@@ -5,6 +5,7 @@ import type { UserRecord } from '../../api/user-record';
 import { PageNav } from '../../app/page-nav';
 import { SideMenu } from '../../app/side-menu';
 import { settings } from '../../settings';
+import { provideFakePlatform, type FakeDevice } from '../../testing/fake-platform';
 import { TabsBarComponent } from './tabs-bar.component';
 
 const member = { id: 7, level: 'Associado', instructor: false } as unknown as UserRecord;
@@ -15,7 +16,7 @@ describe('TabsBarComponent', () => {
   /** The side menus by id, as open or closed. */
   let menus: Record<string, boolean>;
 
-  async function create(stored: UserRecord | false = member) {
+  async function create(stored: UserRecord | false = member, device: FakeDevice = 'phone-browser') {
     nav = { setRoot: vi.fn().mockResolvedValue(true), push: vi.fn().mockResolvedValue(true) };
     menus = { 'main-menu': false };
     const menu = {
@@ -30,6 +31,7 @@ describe('TabsBarComponent', () => {
         { provide: PageNav, useValue: nav },
         { provide: UserModel, useValue: { get: async () => stored } },
         { provide: MenuController, useValue: menu },
+        provideFakePlatform(device),
       ],
     });
     fixture = TestBed.createComponent(TabsBarComponent);
@@ -48,11 +50,16 @@ describe('TabsBarComponent', () => {
     expect([...bar.querySelectorAll('.tab')].map((el) => el.textContent!.trim())).toEqual(['Whatsapp', 'Mapa do Clube', 'Reserva de Atividades', 'Menu']);
   });
 
-  it('links to the club on WhatsApp in the same window', async () => {
-    await create();
+  it.each([
+    ['android', null],
+    ['ios', null],
+    ['phone-browser', '_blank'],
+  ] as const)('links to the club on WhatsApp; on %s with the target %s', async (device, target) => {
+    await create(member, device);
     const link = tab('Whatsapp') as HTMLAnchorElement;
     expect(link.getAttribute('href')).toBe(`${settings.whatsappUrl}?phone=${settings.whatsappNumber}`);
-    expect(link.hasAttribute('target')).toBe(false);
+    expect(link.getAttribute('target')).toBe(target);
+    expect(link.rel).toBe('noopener');
   });
 
   it.each([

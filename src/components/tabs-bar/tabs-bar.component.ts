@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { PageNav } from '../../app/page-nav';
 import { SideMenu } from '../../app/side-menu';
 import { MenuLinksProvider, type MenuEntry } from '../../models/menu-links.provider';
+import { AppPlatform } from '../../platform/app-platform.service';
 import { settings } from '../../settings';
 import { VebrixSvgComponent } from '../vebrix-svg/vebrix-svg.component';
 
@@ -20,9 +21,15 @@ export class TabsBarComponent {
   private readonly nav = inject(PageNav);
   private readonly menuLinks = inject(MenuLinksProvider);
   private readonly sideMenu = inject(SideMenu);
+  private readonly platform = inject(AppPlatform);
 
   protected readonly items = signal<MenuEntry[]>([]);
   protected readonly whatsappLink = `${settings.whatsappUrl}?phone=${encodeURIComponent(settings.whatsappNumber)}`;
+  /**
+   * Inside the app the link opens in place and the system hands the conversation to WhatsApp; in a
+   * phone's browser it opens a new window, as every outside address does there, so the app stays.
+   */
+  protected readonly whatsappTarget = this.platform.isDevice() ? null : '_blank';
 
   constructor() {
     void this.menuLinks.getTabs().then((items) => this.items.set(items));
