@@ -172,6 +172,30 @@ test.describe("a call's page", () => {
     await expect(popup.locator('body')).toHaveText('março');
   });
 
+  test('a refused reply shows its text, drops its upload and keeps the form; the next try goes through', async ({ page, demo }, testInfo) => {
+    await login(page, ACCOUNTS.titular);
+    const detail = await openCall(page, testInfo, 'SAC-1032');
+    await typeMessage(page, testInfo, detail, 'Continua cobrado.');
+    await fileChooser(detail).setInputFiles(memoryFile('extrato de abril.txt', 'abril'));
+    await demo.fault({ path: 'contact/send_answer', body: { status: false, data: 'Atendimento indisponível no momento.' }, times: 1 });
+    await detail.getByRole('button', { name: 'Atualizar atendimento' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Ops!');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Atendimento indisponível no momento.');
+    expect(await demo.requests('contact/delete_file')).toEqual([]);
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect.poll(() => demo.requests('contact/delete_file').then((sent) => sent.length)).toBe(1);
+    await expect(messageBox(detail)).toHaveValue('Continua cobrado.');
+    await expect(detail.locator('file-input')).toContainText('extrato de abril.txt');
+
+    await detail.getByRole('button', { name: 'Atualizar atendimento' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso');
+    expect(await demo.requests('contact/upload_file')).toHaveLength(2);
+    const sends = await demo.requests('contact/send_answer');
+    expect(sends.map((sent) => sent.body['feedback'])).toEqual(['Continua cobrado.', 'Continua cobrado.']);
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(page).toHaveURL(/#\/acompanhamento$/);
+  });
+
   test('a file chosen with "Não" is not sent once "Sim" is chosen', async ({ page, demo }, testInfo) => {
     await login(page, ACCOUNTS.titular);
     const detail = await openCall(page, testInfo, 'SAC-1038');
