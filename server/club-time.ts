@@ -27,6 +27,12 @@ export function clubDay(now = new Date(), days = 0): string {
   return new Date(Date.UTC(Number(year), Number(month) - 1, Number(day) + days)).toISOString().slice(0, 10);
 }
 
+/** The club's calendar month "YYYY-MM" at an instant. */
+export function clubMonth(now = new Date()): string {
+  const { year, month } = clubClock(now);
+  return `${year}-${month}`;
+}
+
 /** Today on the club's calendar, moved by some days, as "YYYY-MM-DD". */
 export function dayFromToday(days: number): string {
   return clubDay(new Date(), days);

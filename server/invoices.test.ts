@@ -14,6 +14,12 @@ async function list(app: FastifyInstance, session: string, path: string, page = 
 
 const today = () => dayFromToday(0);
 
+/** Month and year of the club's calendar month some months away from this one (0 or -1). */
+function expiry(months: 0 | -1): Record<'month' | 'year', string> {
+  const day = months === 0 ? today() : dayFromToday(-Number(today().slice(8, 10)));
+  return { month: day.slice(5, 7), year: day.slice(0, 4) };
+}
+
 function payment(fields: Record<string, string> = {}) {
   return { name: 'MARINA CASTRO', card: APPROVED, cvv: '123', month: '08', year: '2030', id_payment: '5003', ...fields };
 }
@@ -82,7 +88,16 @@ describe('credit-card/pay', () => {
     assert.deepEqual(again, { status: false, data: 'Esta fatura já foi paga.', message: 'Esta fatura já foi paga.' });
   });
 
+  it('approves the test card through its expiry month', async (t) => {
+    const app = testServer(t);
+    const session = await logIn(app, TITULAR);
+    const paid = (await api(app, 'POST', 'credit-card/pay', { session, form: payment(expiry(0)) })).json();
+    assert.equal(paid.status, true);
+  });
+
   const refusals: Array<[string, Record<string, string>, string]> = [
+    ['a card expired in 01/20', { month: '01', year: '2020' }, 'Pagamento recusado pela operadora do cartão: cartão vencido.'],
+    ['a card expired last month', expiry(-1), 'Pagamento recusado pela operadora do cartão: cartão vencido.'],
     ['the declined test card', { card: DECLINED }, 'Pagamento recusado pela operadora do cartão.'],
     ['a short card number', { card: '4111 1111 1111' }, 'Número do cartão inválido.'],
     ['a blank name', { name: '   ' }, 'Informe o nome como está no cartão.'],

@@ -1,5 +1,5 @@
 import { textField, type ApiRoute, type MemberContext } from '../api-route.ts';
-import { dayFromToday } from '../club-time.ts';
+import { clubMonth, dayFromToday } from '../club-time.ts';
 import type { Envelope } from '../envelope.ts';
 import { invoicesSeed, ownInvoices } from './invoices.ts';
 
@@ -21,7 +21,8 @@ function cardProblem(input: MemberContext['input']): string | undefined {
 }
 
 /**
- * A stand-in of the club's card acquirer: the seeded test cards are approved, any other declined.
+ * A stand-in of the club's card acquirer: the seeded test cards are approved while not expired, any
+ * other declined.
  * Nothing of the card is kept or written out.
  */
 function pay(context: MemberContext): Envelope {
@@ -33,6 +34,10 @@ function pay(context: MemberContext): Envelope {
   if (invoice.due_in_days < 0) return refused('Fatura vencida: pague pela 2ª via do boleto.');
   const problem = cardProblem(input);
   if (problem) return refused(problem);
+  // A card is good through its expiry month, by the club's calendar.
+  if (`${textField(input, 'year')}-${textField(input, 'month')}` < clubMonth()) {
+    return refused('Pagamento recusado pela operadora do cartão: cartão vencido.');
+  }
   if (!invoicesSeed(state).approved_cards.includes(textField(input, 'card')!)) {
     return refused('Pagamento recusado pela operadora do cartão.');
   }
