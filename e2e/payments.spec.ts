@@ -175,6 +175,25 @@ test.describe('card payment', () => {
     await expect(page).toHaveURL(/#\/faturas-pagamento$/);
   });
 
+  test('an expired card is refused on the form with its own message and nothing sent; with its real expiry it pays', async ({ page, demo }, testInfo) => {
+    const { form } = await openCardPayment(page, testInfo);
+    await typeCard(page, form, { number: '4111111111111111', name: 'MARINA CASTRO', cvv: '123', expiry: '0120' });
+    await press(form.getByRole('button', { name: 'Finalizar pagamento' }));
+    const alert = alertBox(page);
+    await expect(alert.locator('.alert-title')).toHaveText('Ops!');
+    await expect(alert.locator('.alert-message')).toHaveText('Este cartão está vencido: verifique a data de validade.');
+    await alert.getByRole('button', { name: 'Fechar' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await demo.requests('credit-card/pay')).toEqual([]);
+    await expect(field(form, 'mm/aa')).toHaveValue('01/20');
+
+    await field(form, 'mm/aa').fill('');
+    await field(form, 'mm/aa').pressSequentially('0830');
+    await press(form.getByRole('button', { name: 'Finalizar pagamento' }));
+    await expect(alert.locator('.alert-title')).toHaveText('Sucesso');
+    expect((await demo.requests('credit-card/pay')).map((request) => [request.body.month, request.body.year])).toEqual([['08', '2030']]);
+  });
+
   for (const [what, card, message] of [
     ['a short card number', { number: '411111111111', name: 'MARINA', cvv: '123', expiry: '0830' }, 'Verifique o número do cartão: ele tem 16 dígitos.'],
     ['a two-digit CVV', { number: '4111111111111111', name: 'MARINA', cvv: '12', expiry: '0830' }, 'Verifique o código de segurança (CVV): ele tem 3 dígitos.'],

@@ -1,4 +1,4 @@
-import { cardProblem, parseExpiry, type CardFields } from './card-form';
+import { EXPIRED_CARD_TEXT, cardProblem, parseExpiry, type CardFields } from './card-form';
 
 describe('parseExpiry', () => {
   it.each([
@@ -37,4 +37,15 @@ describe('cardProblem', () => {
     ['three expiry digits', { expireDate: '08/3' }, 'Verifique a data de validade: use mm/aa, com o mês de 01 a 12.'],
     ['two expiry digits', { expireDate: '08' }, 'Verifique a data de validade: use mm/aa, com o mês de 01 a 12.'],
   ])('%s: %j', (_case, fields, problem) => expect(cardProblem(card(fields))).toBe(problem));
+
+  // on the 1st of March 2027, local time
+  const today = new Date(2027, 2, 1, 0, 5);
+  it.each([
+    ['01/20', EXPIRED_CARD_TEXT],
+    ['02/27', EXPIRED_CARD_TEXT],
+    ['12/26', EXPIRED_CARD_TEXT],
+    ['03/27', null],
+    ['04/27', null],
+    ['01/28', null],
+  ])('an expiry of %s: %j', (expireDate, problem) => expect(cardProblem(card({ expireDate }), today)).toBe(problem));
 });
