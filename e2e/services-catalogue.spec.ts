@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   ACCOUNTS,
   activePage,
@@ -269,13 +269,16 @@ test.describe('activities menu', () => {
     });
   }
 
-  test('every activity shows its picture above its title', async ({ page }) => {
+  test('the heading and every activity show their picture, filling its box', async ({ page }) => {
     await login(page, ACCOUNTS.titular);
     await page.goto('/#/menu-atividades');
     const icons = activePage(page).locator('button.activity .activity-icon');
     await expect(icons.locator('svg')).toHaveCount(activities.length);
-    for (const [title] of activities) {
-      const icon = activePage(page).getByRole('button', { name: title }).locator('.activity-icon');
+    const pictures: [string, Locator][] = [
+      ['Reserva de Atividade', activePage(page).locator('.activities-header .activities-icon')],
+      ...activities.map(([title]): [string, Locator] => [title, activePage(page).getByRole('button', { name: title }).locator('.activity-icon')]),
+    ];
+    for (const [title, icon] of pictures) {
       await expect.poll(() => inkShare(page, icon), { message: title }).toBeGreaterThan(0.1);
     }
   });
