@@ -2,7 +2,7 @@ import type { Locator, Page, TestInfo } from '@playwright/test';
 import type { DemoServer } from './support/demo-server';
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
 import { chooseOption, openContactEntry, typeMessage } from './support/desk';
-import { field, goBack, openAccountEntry } from './support/household';
+import { expectTopPage, field, goBack, openAccountEntry, openAppAt } from './support/household';
 import { confirmReservation, kioskCard } from './support/kiosks';
 import { press } from './support/own-data';
 import { buyBox, openPurchaseForm, summary, tapAlertButton } from './support/tickets';
@@ -306,4 +306,22 @@ test.describe("the phone's bars", () => {
     await expect(page).toHaveURL(/#\/pagamentos$/);
     await openSideMenu(page);
   });
+});
+
+test.describe('a page opened by its address without what it needs to show gives way', () => {
+  for (const [address, what] of [
+    ['#/modal', 'a notification'],
+    ['#/modal-video', 'an exercise'],
+    ['#/visualizar-imagem', 'a picture'],
+  ]) {
+    test(`${address}, which needs ${what}, reloaded leads home`, async ({ page, demo }) => {
+      await login(page, ACCOUNTS.titular);
+      await demo.clearRequests();
+      await openAppAt(page, '/' + address);
+      await expect(page).toHaveURL(/#\/home$/);
+      await expectTopPage(page, 'page-home');
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      expect(await demo.requests('notifications/getNotification')).toEqual([]);
+    });
+  }
 });

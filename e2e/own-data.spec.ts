@@ -612,13 +612,11 @@ test.describe('vaccination proof', () => {
     await expect(preview(page)).toHaveCount(0);
   });
 
-  test('the viewer reloaded, with nothing below it, leads home with its back arrow', async ({ page }) => {
+  test('the viewer reloaded, without its picture, leads home', async ({ page }) => {
     await openOwnData(page, ACCOUNTS.titular);
     await preview(page).click();
     await expect(page).toHaveURL(/#\/visualizar-imagem/);
     await page.reload();
-    await expect(page).toHaveURL(/#\/visualizar-imagem/);
-    await activePage(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(page).toHaveURL(/#\/home$/);
     await expect(page.locator('page-home')).toBeVisible();
   });

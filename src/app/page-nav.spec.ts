@@ -163,4 +163,16 @@ describe('PageNav', () => {
     vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state: { navId: 1 } } } as any);
     expect(stackCtrl.getExistingView({} as never)).toBe(below);
   });
+
+  it.each([
+    ['DependentesDetalhesPage', true, 'pop'],
+    ['DependentesDetalhesPage', false, 'root /dependentes'],
+    ['ModalPage', false, 'root /home'],
+  ])('%s opened without what it needs, with a page below %s, gives way by %s', async (name, below, expected) => {
+    const pageNav = create();
+    pageNav.attachOutlet({ nativeEl: document.createElement('ion-router-outlet'), canGoBack: () => below } as never);
+    expect(await pageNav.giveWay(name)).toBe(true);
+    const done = [...nav.pop.mock.calls.map(() => 'pop'), ...nav.navigateRoot.mock.calls.map(([url]) => 'root ' + url)];
+    expect(done).toEqual([expected]);
+  });
 });

@@ -63,6 +63,18 @@ export class PageNav {
     return this.inTurn(() => this.nav.pop());
   }
 
+  /**
+   * Leaves a page opened without what it needs to show (from its address, or by the browser's
+   * forward button): back to the page below it, or, with nothing below, to the last page of its
+   * default history as the new root, or home when it has none.
+   */
+  giveWay(name: string, options: NavOptions = { animated: false }): Promise<boolean> {
+    return this.inTurn(() => {
+      if (this.canGoBack()) return this.nav.pop();
+      return this.navigate('root', pageEntry(name)?.history.at(-1) ?? 'HomePage', {}, options);
+    });
+  }
+
   canGoBack(): boolean {
     return this.outlet?.canGoBack() ?? false;
   }

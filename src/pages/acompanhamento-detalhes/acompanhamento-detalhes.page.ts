@@ -108,7 +108,7 @@ export class AcompanhamentoDetalhesPage extends BasePage {
     const call = this.params['call'] as { code?: string } | undefined;
     if (!call) {
       // Opened from its address: the calls list, below it or in its place, is where to look.
-      void (this.nav.canGoBack() ? this.nav.pop() : this.nav.setRoot('AcompanhamentoPage', {}, { animated: false }));
+      void this.nav.giveWay(AcompanhamentoDetalhesPage.pageName);
       return;
     }
     void this.loadCall({ code: call.code ?? '' });

@@ -22,7 +22,10 @@ const exercise = (changes: Partial<TrainingExercise>): TrainingExercise => ({
 });
 
 describe('ModalVideoPage', () => {
+  let giveWay: ReturnType<typeof vi.fn>;
+
   async function open(params: NavParams) {
+    giveWay = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [ModalVideoPage],
       providers: [
@@ -30,7 +33,7 @@ describe('ModalVideoPage', () => {
         provideIonicAngular({}),
         provideFakePlatform('desktop-browser'),
         provideFrameFakes(),
-        { provide: PageNav, useValue: { paramsFor: () => params, canGoBack: () => true, activeName: () => 'ModalVideoPage' } },
+        { provide: PageNav, useValue: { paramsFor: () => params, canGoBack: () => true, activeName: () => 'ModalVideoPage', giveWay } },
       ],
     });
     const fixture = TestBed.createComponent(ModalVideoPage);
@@ -67,9 +70,10 @@ describe('ModalVideoPage', () => {
     expect(frame.hasAttribute('allowfullscreen')).toBe(true);
   });
 
-  it('opened by its address, without an exercise, shows no title, frame or picture', async () => {
+  it('opened by its address, without an exercise, shows no title, frame or picture and gives way', async () => {
     const shown = await open({});
     expect(shown.root.querySelector('.frame-title')).toBeNull();
     expect([shown.frame, shown.picture, shown.blank]).toEqual([null, null, false]);
+    expect(giveWay).toHaveBeenCalledWith('ModalVideoPage');
   });
 });

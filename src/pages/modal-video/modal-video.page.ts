@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { PageNav } from '../../app/page-nav';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
@@ -15,10 +15,11 @@ import { videoFrameAddress } from './video-frame-address';
   imports: [PageFrameComponent, SafeResourceUrlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class ModalVideoPage extends BasePage {
+export class ModalVideoPage extends BasePage implements OnInit {
   static readonly pageName = 'ModalVideoPage';
 
-  private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
+  private readonly nav = inject(PageNav);
+  private readonly params = this.nav.paramsFor(inject(ActivatedRoute));
 
   /** None when the page was opened by its address. */
   protected readonly exercicio: TrainingExercise | null = this.params['exercicio'] ?? null;
@@ -26,6 +27,11 @@ export class ModalVideoPage extends BasePage {
   protected readonly frameAddress = this.secureUrl(this.exercicio?.url_video);
   /** The picture takes the frame's place when there is no video to play. */
   protected readonly showImage = !!this.exercicio?.image && !this.frameAddress;
+
+  /** Opened from its address there is no exercise to show. */
+  ngOnInit(): void {
+    if (!this.exercicio) void this.nav.giveWay(ModalVideoPage.pageName);
+  }
 
   secureUrl(link: string | null | undefined): string {
     return videoFrameAddress(link);

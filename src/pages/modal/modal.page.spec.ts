@@ -19,11 +19,13 @@ const TEXT = [
 
 describe('ModalPage', () => {
   let getItem: ReturnType<typeof vi.fn>;
+  let giveWay: ReturnType<typeof vi.fn>;
   let getUnreadCount: ReturnType<typeof vi.fn>;
   let open: ReturnType<typeof vi.fn>;
 
   async function create(params: Record<string, unknown>, reply: Promise<unknown> = Promise.resolve({ title: 'Réveillon', text: TEXT })) {
     getItem = vi.fn(() => reply);
+    giveWay = vi.fn(async () => true);
     getUnreadCount = vi.fn(async () => ({ count: 2 }));
     open = vi.fn(() => null);
     TestBed.configureTestingModule({
@@ -34,7 +36,7 @@ describe('ModalPage', () => {
         provideFrameFakes(),
         provideFakePlatform('desktop-browser'),
         { provide: NotificationsModel, useValue: { getItem, getUnreadCount } },
-        { provide: PageNav, useValue: { canGoBack: () => true, paramsFor: () => params, push: async () => true, activeName: () => 'ModalPage' } },
+        { provide: PageNav, useValue: { canGoBack: () => true, paramsFor: () => params, push: async () => true, activeName: () => 'ModalPage', giveWay } },
         { provide: ActivatedRoute, useValue: { snapshot: { params: {} } } },
         { provide: BrowserService, useValue: { open } },
       ],
@@ -61,9 +63,16 @@ describe('ModalPage', () => {
     expect((window as { hacked?: boolean }).hacked).toBeUndefined();
   });
 
+  it('opened without a notification (from its address) asks for nothing and gives way', async () => {
+    await create({});
+    expect(getItem).not.toHaveBeenCalled();
+    expect(giveWay).toHaveBeenCalledWith('ModalPage');
+  });
+
   it('a refused notification leaves the heading and the text empty', async () => {
-    const { element } = await create({}, Promise.reject([]));
-    expect(getItem.mock.calls).toEqual([[undefined]]);
+    const { element } = await create({ item: 42 }, Promise.reject([]));
+    expect(getItem.mock.calls).toEqual([[42]]);
+    expect(giveWay).not.toHaveBeenCalled();
     expect(element.querySelector('.notification-title')?.textContent).toBe('');
     expect(element.querySelector('.description')?.innerHTML).toBe('');
   });

@@ -22,14 +22,17 @@ export class ModalPage extends BasePage implements OnInit {
 
   protected readonly notifications_m = inject(NotificationsModel);
   private readonly global = inject(GlobalProvider);
-  private readonly params = inject(PageNav).paramsFor(inject(ActivatedRoute));
+  private readonly nav = inject(PageNav);
+  private readonly params = this.nav.paramsFor(inject(ActivatedRoute));
 
   protected readonly itemId = this.params['item'];
   protected readonly item = signal<NotificationItem | null>(null);
   protected readonly loadRefusal = signal<string | null>(null);
 
+  /** Opened without a notification (from its address) there is nothing to ask for or show. */
   ngOnInit(): void {
-    void this.loadItem();
+    if (this.itemId === undefined || this.itemId === null || this.itemId === '') void this.nav.giveWay(ModalPage.pageName);
+    else void this.loadItem();
   }
 
   /** Only the badge is refreshed: the document title stays that of the page below. */

@@ -28,7 +28,7 @@ describe('VisualizarImagemPage', () => {
         return true;
       }),
       canGoBack: () => below,
-      setRoot: vi.fn(async () => true),
+      giveWay: vi.fn(async () => true),
     };
     TestBed.configureTestingModule({
       imports: [VisualizarImagemPage],
@@ -84,26 +84,19 @@ describe('VisualizarImagemPage', () => {
     expect(shownImage()).toBe('data:image/jpeg;base64,AAAA');
   });
 
-  it('opened from its URL shows no picture, and a confirmed deletion sends nothing and stays', async () => {
-    const { page, root, shownImage } = await open({});
+  it('opened without a picture (from its address) gives way at once and sends nothing', async () => {
+    const { nav, shownImage } = await open({});
     expect(shownImage()).toBeNull();
-    expect(root.querySelector('.viewer-delete')!.textContent).toBe('Excluir');
-    await page.confirmAlert();
+    expect(nav.giveWay).toHaveBeenCalledWith('VisualizarImagemPage');
     expect(deleteComprovante).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
   });
 
-  it('opened from its address, with nothing below, the back button leads home', async () => {
-    const { root, nav } = await open({}, 'accepted', false);
-    root.querySelector<HTMLElement>('.viewer-back')!.click();
-    expect(nav.setRoot).toHaveBeenCalledWith('HomePage', {}, { direction: 'back' });
-    expect(nav.pop).not.toHaveBeenCalled();
-  });
-
-  it('the back button pops without reporting', async () => {
+  it('the back button leaves without reporting', async () => {
     const { root, nav } = await open({ image: ['/club-site/a.jpg'], selected: false, retorno: true });
+    expect(nav.giveWay).not.toHaveBeenCalled();
     root.querySelector<HTMLElement>('.viewer-back')!.click();
-    expect(nav.pop).toHaveBeenCalled();
+    // back to the page below, or home when there is none
+    expect(nav.giveWay).toHaveBeenCalledWith('VisualizarImagemPage', { direction: 'back' });
     await Promise.resolve();
     expect(retorno).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { UserModel } from '../../api/user.model';
 import { Overlays } from '../../app/overlays.service';
@@ -29,7 +29,7 @@ export type ViewerImage = string | readonly string[];
   imports: [PageFrameComponent, VebrixSvgComponent, SendOnceDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class VisualizarImagemPage extends BasePage {
+export class VisualizarImagemPage extends BasePage implements OnInit {
   static readonly pageName = 'VisualizarImagemPage';
 
   private readonly user_m = inject(UserModel);
@@ -51,10 +51,14 @@ export class VisualizarImagemPage extends BasePage {
   /** One deletion question (and so one deletion) at a time. */
   protected readonly confirmDeletion = () => this.confirmAlert();
 
-  /** Back to the page below; opened from its address (a reload) there is none, so home. */
+  /** Opened without a picture (from its address) the viewer has nothing to show. */
+  ngOnInit(): void {
+    if (!this.shown()) void this.nav.giveWay(VisualizarImagemPage.pageName);
+  }
+
+  /** Back to the page below, or home when there is none. */
   goBack(): void {
-    if (this.nav.canGoBack()) void this.nav.pop();
-    else void this.nav.setRoot('HomePage', {}, { direction: 'back' });
+    void this.nav.giveWay(VisualizarImagemPage.pageName, { direction: 'back' });
   }
 
   async confirmAlert(): Promise<void> {
