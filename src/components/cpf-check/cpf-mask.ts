@@ -13,10 +13,11 @@ export function writeCpf(text: string): string {
   const digits = text.replace(/\D/g, '');
   if (digits.length <= 3) return digits;
   if (digits.length <= 6) return `${digits.slice(0, 3)}.${digits.slice(3)}`;
+  const head = `${digits.slice(0, 3)}.${digits.slice(3, 6)}`;
   const run = digits.slice(6);
-  const cut = run.length === 4 ? 3 : run.length > 4 ? run.length - 2 : run.length;
-  const tail = cut < run.length ? `${run.slice(0, cut)}-${run.slice(cut)}` : run;
-  return `${digits.slice(0, 3)}.${digits.slice(3, 6)}.${tail}`;
+  if (run.length < 4) return `${head}.${run}`;
+  const cut = run.length === 4 ? 3 : run.length - 2;
+  return `${head}.${run.slice(0, cut)}-${run.slice(cut)}`;
 }
 
 /** The position in the written text just after its `count`-th digit. */
