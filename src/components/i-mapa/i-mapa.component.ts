@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { gsap } from 'gsap';
 import { refresh as refreshIcon } from 'ionicons/icons';
+import { RequestLost } from '../../api/reply';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { Overlays } from '../../app/overlays.service';
@@ -100,7 +101,10 @@ export class IMapaComponent implements OnInit {
       if (space.id !== undefined) this.indexedData.set(keyOf(space.id), space);
     }
     this.loadMap();
-    const refused = answers.find((answer) => answer.status === 'rejected');
+    // a read lost in transport has had its alert already
+    const refused = answers.find(
+      (answer): answer is PromiseRejectedResult => answer.status === 'rejected' && !(answer.reason instanceof RequestLost),
+    );
     if (refused) await this.overlays.alert({ header: 'Ops!', message: String(refused.reason ?? '') });
   }
 

@@ -378,9 +378,8 @@ export abstract class ContractingPage extends BasePage implements OnInit {
 
   /**
    * Runs one request that changes something under a blocking loader; a refusal shows the club's
-   * text and keeps every choice. Taps while it runs are ignored. A request that fails in transport
-   * never answers: the app's error handler closes the loader and tells the member, and the page
-   * takes taps again.
+   * text and keeps every choice. Taps while it runs are ignored. A request lost in transport has
+   * been told by the app's error handler: the page only takes taps again, every choice kept.
    */
   protected async send<T>(
     message: string,
@@ -390,18 +389,13 @@ export abstract class ContractingPage extends BasePage implements OnInit {
     this.sending.set(true);
     try {
       const loader = await this.overlays.loader(message);
-      const closedByOthers = loader.onDidDismiss().then(() => ({ lost: true }) as const);
-      const answer = await Promise.race([
-        request().then(
-          (reply) => ({ reply }),
-          (refusal: unknown) => ({ refusal }),
-        ),
-        closedByOthers,
-      ]);
-      if ('lost' in answer) return;
+      const answer = await request().then(
+        (reply) => ({ reply }),
+        (refusal: unknown) => ({ refusal }),
+      );
       await loader.dismiss();
-      if ('refusal' in answer) await this.alert('Ops!', String(answer.refusal));
-      else await done(answer.reply);
+      if (!('refusal' in answer)) await done(answer.reply);
+      else if (!(answer.refusal instanceof RequestLost)) await this.alert('Ops!', String(answer.refusal));
     } finally {
       this.sending.set(false);
     }
