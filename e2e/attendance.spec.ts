@@ -1,31 +1,7 @@
-import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, test } from './support/fixtures';
 import { expectTopPage, goBack, openAccountEntry } from './support/household';
 import { choose, closeAlert, press } from './support/own-data';
-
-const FIRST_CLASS = ['Ana Clara Ribeiro', 'Bruno Tavares Lopes', 'Caio Mendes Farias'];
-
-/** The student's row and, under it, the reason field while the student is marked absent. */
-const student = (page: Page, name: string) => activePage(page).locator('.student', { hasText: name });
-const reason = (page: Page, name: string) => student(page, name).locator('ion-textarea textarea');
-
-/** A teacher opens "Lista de Chamada" and the list of the first swimming class, at its first hour. */
-async function openFirstClass(page: Page, testInfo: Parameters<typeof openAccountEntry>[1]) {
-  await login(page, ACCOUNTS.teacher);
-  await openAccountEntry(page, testInfo, 'Lista de Chamada');
-  await expectTopPage(page, 'page-lista-de-presenca');
-  const services = activePage(page);
-  await services.locator('.service-row', { hasText: 'Natação Infantil - Turma A' }).getByRole('button', { name: 'Ver Lista' }).click();
-  await expect(page).toHaveURL(/#\/lista-de-presenca-detalhes\/301$/);
-  await expectTopPage(page, 'page-lista-de-presenca-detalhes');
-  await choose(page, activePage(page).locator('ion-select.hours-select'), '08:30 - 09:30');
-  await expect(activePage(page).locator('.student-name')).toHaveText(FIRST_CLASS);
-}
-
-async function markAbsent(page: Page, name: string, why: string) {
-  await press(student(page, name).locator('ion-checkbox'));
-  await reason(page, name).fill(why);
-}
+import { FIRST_CLASS, markAbsent, openFirstClass, reason, student } from './support/attendance';
 
 test.describe('attendance lists', () => {
   test('a teacher opens the groups and a class, marks an absence with its reason and saves the roll', async ({ page, demo }, testInfo) => {

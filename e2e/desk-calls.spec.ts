@@ -1,18 +1,9 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { goBack, openAppAt } from './support/household';
-import { chooseOption, fileChooser, memoryFile, messageBox, openCalls, openContactEntry, typeMessage } from './support/desk';
+import { chooseOption, fileChooser, memoryFile, messageBox, openCall, openCalls, openContactEntry, typeMessage } from './support/desk';
 
 const ALL_CODES = ['Cód.: SAC-1041', 'Cód.: SAC-1038', 'Cód.: SAC-1032', 'Cód.: SAC-1025', 'Cód.: SAC-1019'];
-
-async function openCall(page: Page, testInfo: TestInfo, code: string) {
-  const list = await openCalls(page, testInfo);
-  await list.locator('.call-card', { hasText: code }).getByRole('button', { name: 'Ver atendimento' }).click();
-  await expect(page).toHaveURL(/#\/acompanhamento-detalhes$/);
-  const detail = activePage(page);
-  await expect(detail.locator('.frame-title')).toHaveText('Atendimento: ' + code);
-  return detail;
-}
 
 test.describe('calls list', () => {
   test('lists the calls by status with their colours and reloads when a call closes', async ({ page, demo }, testInfo) => {

@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { bookingWeek, chooseSlot, tapDay } from './support/booking';
-import { chooseOption, messageBox, openContactEntry, typeMessage } from './support/desk';
-import { TEXT_BOX } from './support/household';
+import { markAbsent, openFirstClass, reason } from './support/attendance';
+import { EXTREME, GENERIC, acceptTerms, choose, openCategory } from './support/contracting';
+import { chooseOption, messageBox, openCall, openContactEntry, typeMessage } from './support/desk';
+import { TEXT_BOX, closeKeyboard, field } from './support/household';
 import { confirmReservation, kioskCard, openHub } from './support/kiosks';
 import { FREE_IN, dayFromToday, openSalon, tapDay as tapSalonDay } from './support/salons';
+import { openCardPayment, typeCard } from './support/payments';
 import { FORM_SENDS, PASSWORD_CHANGE, successAlert, type SendCase } from './support/send-controls';
 import { buyBox, openEventForm, summary } from './support/tickets';
 import { closeTheOneAlert, failFrom, failureFor } from './support/transport-failure';
@@ -15,8 +18,8 @@ const hourSelect = (page: Page) => activePage(page).locator('hour-select ion-sel
 function booking(address: string, path: string, slot = '18:00 - 19:00'): SendCase {
   const chosen = (page: Page) => expect(hourSelect(page)).toHaveText(new RegExp(slot));
   return {
-    open: async (page) => {
-      const week = await bookingWeek(page);
+    open: async (page, demo) => {
+      const week = await bookingWeek(page, demo);
       await login(page, ACCOUNTS.titular);
       await page.goto('/#/' + address);
       await expect(activePage(page).locator('.frame-title h1')).not.toHaveText('Aguarde...');
@@ -51,6 +54,12 @@ function courtBooking(address: string, path: string): SendCase {
     },
   };
 }
+
+const bikeBox = (page: Page) => activePage(page).getByPlaceholder('Qual a marca/modelo da bicicleta?').locator('input:not(.cloned-input)');
+const suggestForm = (page: Page) => activePage(page).locator('suggest-time');
+const basketball = (page: Page) => activePage(page).locator('.waitlist').filter({ hasText: 'Basquete Juvenil' });
+const lucasInQueue = (page: Page) => basketball(page).locator('.queue-entry').filter({ hasText: 'Lucas Azevedo Castro' });
+const CARD = { number: '4111111111111111', name: 'MARINA CASTRO', cvv: '123', expiry: '0830' };
 
 const serviceCard = (page: Page, title: string) => activePage(page).locator('.service-card', { hasText: title });
 const reserveCards = (page: Page) => activePage(page).locator('.reserve-card');
@@ -122,6 +131,77 @@ const sends: Record<string, SendCase> = {
     kept: (page) => expect(summary(page).locator('.summary-line')).toHaveText(['Marina Azevedo Castro']),
     answered: (page) => expect(page.locator('#checkout-frame')).toBeVisible(),
   },
+  '"Confirmar contratação" of a service': {
+    open: async (page, _demo, testInfo) => {
+      await openCategory(page, EXTREME, 'Esportes Radicais');
+      await choose(page, 'Quem irá utilizar?', 'Marina Azevedo Castro');
+      await choose(page, 'Qual o serviço?', 'Mountain Bike');
+      await choose(page, 'Qual o nível de experiência?', 'Intermediário');
+      await bikeBox(page).fill('Caloi Elite');
+      await closeKeyboard(page, bikeBox(page), testInfo);
+      await acceptTerms(page);
+      return activePage(page).getByRole('button', { name: 'Confirmar contratação' });
+    },
+    path: 'services/contract',
+    kept: (page) => expect(bikeBox(page)).toHaveValue('Caloi Elite'),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!'),
+  },
+  '"Enviar" of another time asked for': {
+    open: async (page) => {
+      await openCategory(page, GENERIC, 'Esportes Coletivos');
+      await activePage(page).getByRole('button', { name: 'Tenho Interesse em Outro Horário' }).click();
+      await choose(page, 'Para quem', 'Lucas Azevedo Castro');
+      await suggestForm(page).getByPlaceholder('Turno').locator('input:not(.cloned-input)').fill('Noite');
+      await suggestForm(page).getByPlaceholder('Observações').locator('textarea').fill('Depois das 19h');
+      return suggestForm(page).getByRole('button', { name: 'Enviar' });
+    },
+    path: 'services/suggest-time',
+    kept: (page) => expect(suggestForm(page).getByPlaceholder('Turno').locator('input:not(.cloned-input)')).toHaveValue('Noite'),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!'),
+  },
+  '"Sair da Lista" of a waiting list': {
+    open: async (page) => {
+      await login(page, ACCOUNTS.titular);
+      await page.goto('/#/lista-de-espera');
+      await basketball(page).locator('.waitlist-row').click();
+      return lucasInQueue(page).getByRole('button', { name: 'Sair da Lista' });
+    },
+    path: 'waitlist/leave',
+    confirm: (page) => alertBox(page).getByRole('button', { name: 'Confirmar' }).click(),
+    kept: (page) => expect(lucasInQueue(page)).toHaveCount(1),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!'),
+  },
+  '"Finalizar pagamento" of a card payment': {
+    open: async (page, _demo, testInfo) => {
+      const { form } = await openCardPayment(page, testInfo);
+      await typeCard(page, form, CARD);
+      return form.getByRole('button', { name: 'Finalizar pagamento' });
+    },
+    path: 'credit-card/pay',
+    kept: (page) => expect(field(activePage(page), 'Número do cartão')).toHaveValue('4111 1111 1111 1111'),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso'),
+  },
+  '"Finalizar atendimento" of a call, with its evaluation': {
+    open: async (page, _demo, testInfo) => {
+      await login(page, ACCOUNTS.titular);
+      const detail = await openCall(page, testInfo, 'SAC-1038');
+      await typeMessage(page, testInfo, detail, 'Resposta clara e rápida.');
+      return detail.getByRole('button', { name: 'Finalizar atendimento' });
+    },
+    path: 'contact/send_answer',
+    kept: (page) => expect(messageBox(activePage(page))).toHaveValue('Resposta clara e rápida.'),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso'),
+  },
+  '"Finalizar chamada" of a roll call': {
+    open: async (page, _demo, testInfo) => {
+      await openFirstClass(page, testInfo);
+      await markAbsent(page, 'Caio Mendes Farias', 'Viagem');
+      return activePage(page).getByRole('button', { name: 'Finalizar chamada' });
+    },
+    path: 'call_list/save_call_list',
+    kept: (page) => expect(reason(page, 'Caio Mendes Farias')).toHaveValue('Viagem'),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Lista de chamada Atualizada!'),
+  },
   '"Enviar" of the contact form': {
     open: async (page, _demo, testInfo) => {
       await login(page, ACCOUNTS.titular);
@@ -149,6 +229,7 @@ test.describe('a send lost in transport', () => {
       await control.click();
       await confirm?.(page);
       await closeTheOneAlert(page);
+      expect(await demo.requests(path)).not.toHaveLength(0);
       await kept?.(page);
 
       await demo.clearFaults();

@@ -1,43 +1,7 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
+import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { field } from './support/household';
 import { choose, press } from './support/own-data';
-
-const cards = (page: Page) => activePage(page).locator('.fee-card');
-const card = (page: Page, title: RegExp | string) => cards(page).filter({ has: page.locator('.fee-card-title', { hasText: title }) });
-
-/** The member's way to the invoices: the side menu on a phone, the header's row on a desktop. */
-async function openInvoices(page: Page, testInfo: TestInfo): Promise<void> {
-  await login(page, ACCOUNTS.titular);
-  if (isPhone(testInfo)) {
-    await openSideMenu(page);
-    await page.locator('ion-menu ion-item', { hasText: 'Pagamentos' }).click();
-  } else {
-    await activePage(page).locator('headerbar').getByRole('button', { name: 'Pagamentos', exact: true }).click();
-  }
-  await expect(page).toHaveURL(/#\/pagamentos$/);
-  await expect(cards(page)).toHaveCount(5);
-}
-
-/** Opens the card payment of the monthly invoice due in ten days. */
-async function openCardPayment(page: Page, testInfo: TestInfo) {
-  await openInvoices(page, testInfo);
-  const monthly = cards(page).filter({ hasText: 'Situação: A vencer' }).filter({ hasText: 'Tipo: Mensalidade' });
-  await expect(monthly).toHaveCount(1);
-  const title = (await monthly.locator('.fee-card-title').textContent())!.split(' - ')[0].trim();
-  await press(monthly.getByRole('button', { name: 'Pagar no Cartão' }));
-  await expect(page).toHaveURL(/#\/faturas-pagamento$/);
-  const form = activePage(page);
-  await expect(form.locator('.invoice-title')).toHaveText(`Pagamento - ${title}`);
-  return { form, title };
-}
-
-async function typeCard(page: Page, form: ReturnType<typeof activePage>, card: { number: string; name: string; cvv: string; expiry: string }) {
-  await field(form, 'Número do cartão').pressSequentially(card.number);
-  await field(form, 'Nome').fill(card.name);
-  await field(form, 'CVV').pressSequentially(card.cvv);
-  await field(form, 'mm/aa').pressSequentially(card.expiry);
-}
+import { card, cards, openCardPayment, openInvoices, typeCard } from './support/payments';
 
 test.describe('invoices', () => {
   test('the open invoices by state, page 2, and the settled ones', async ({ page, demo }, testInfo) => {

@@ -51,3 +51,13 @@ export function memoryFile(name: string, text: string, mimeType = 'text/plain') 
 export function fileChooser(scope: Locator): Locator {
   return scope.locator('file-input input[type=file]');
 }
+
+/** From the calls list to one call's page, by its code. */
+export async function openCall(page: Page, testInfo: TestInfo, code: string) {
+  const list = await openCalls(page, testInfo);
+  await list.locator('.call-card', { hasText: code }).getByRole('button', { name: 'Ver atendimento' }).click();
+  await expect(page).toHaveURL(/#\/acompanhamento-detalhes$/);
+  const detail = activePage(page);
+  await expect(detail.locator('.frame-title')).toHaveText('Atendimento: ' + code);
+  return detail;
+}
