@@ -56,6 +56,8 @@ async function settled(page: Page, element: string): Promise<void> {
 }
 
 async function expectReadable(page: Page, where: string): Promise<void> {
+  // a loader that is still fading out is no text to read
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   expect(await lowContrastTexts(page), where).toEqual([]);
 }
 

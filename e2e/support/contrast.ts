@@ -4,8 +4,8 @@ import type { Page } from '@playwright/test';
  * The texts shown on the page whose contrast with what lies behind them is below WCAG AA: 4.5:1, or
  * 3:1 for large text (24 px, or 18.66 px bold). Each as "text: ratio (colour on background)".
  * The background is the first opaque one behind the text, through shadow roots and slots, with the
- * translucent layers above it blended in; a text over a picture or a gradient is left out, as are
- * controls that are switched off (WCAG asks nothing of them).
+ * translucent layers above it blended in, and a translucent text blended into it; a text over a
+ * picture or a gradient is left out, as are controls that are switched off (WCAG asks nothing of them).
  */
 export function lowContrastTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -38,8 +38,11 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
     const switchedOff = (element: Element) =>
       element.closest('[disabled], [aria-disabled="true"], .button-disabled, .select-disabled, .item-disabled') !== null;
 
-    /** The opaque colour behind an element, or null when a picture or a gradient lies behind it. */
-    function backgroundOf(element: Element): Rgba | null {
+    /**
+     * The opaque colour behind an element, or null when a picture or a gradient lies behind it, and
+     * the opacity the element and its ancestors draw it with.
+     */
+    function backgroundOf(element: Element): { background: Rgba; opacity: number } | null {
       const layers: Rgba[] = [];
       let opacity = 1;
       for (let at: Element | null = element; at; at = drawnParent(at)) {
@@ -63,7 +66,7 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
       }
       let base: Rgba = [255, 255, 255, 1];
       for (const layer of layers.reverse()) base = over(layer, base);
-      return opacity < 1 ? null : base;
+      return { background: base, opacity };
     }
 
     const found: string[] = [];
@@ -80,10 +83,11 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
         const box = element.getBoundingClientRect();
         if (box.width < 1 || box.height < 1 || switchedOff(element)) continue;
         const style = getComputedStyle(element);
-        const background = backgroundOf(element);
+        const behind = backgroundOf(element);
         const colour = parse(style.color);
-        if (!background || !colour) continue;
-        const shown = over(colour, background);
+        if (!behind || !colour) continue;
+        const { background, opacity } = behind;
+        const shown = over([colour[0], colour[1], colour[2], colour[3] * opacity], background);
         const size = parseFloat(style.fontSize);
         const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
         const value = ratio(shown, background);
