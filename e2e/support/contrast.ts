@@ -4,8 +4,9 @@ import type { Page } from '@playwright/test';
  * The texts shown on the page whose contrast with what lies behind them is below WCAG AA: 4.5:1, or
  * 3:1 for large text (24 px, or 18.66 px bold). Each as "text: ratio (colour on background)".
  * The background is the first opaque one behind the text, through shadow roots and slots, with the
- * translucent layers above it blended in, and a translucent text blended into it; a text over a
- * picture or a gradient is left out, as are controls that are switched off (WCAG asks nothing of them).
+ * translucent layers above it blended in, and a translucent text blended into it; on a gradient the
+ * text must be readable on each of its colours. A text over a picture is left out, as are controls
+ * that are switched off (WCAG asks nothing of them).
  */
 export function lowContrastTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -38,35 +39,43 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
     const switchedOff = (element: Element) =>
       element.closest('[disabled], [aria-disabled="true"], .button-disabled, .select-disabled, .item-disabled') !== null;
 
+    /** The colours of a gradient whose stops are all opaque; null for a picture or a see-through gradient. */
+    const gradientStops = (image: string): Rgba[] | null => {
+      if (image.includes('url(') || !image.includes('gradient(')) return null;
+      const stops = [...image.matchAll(/rgba?\([^)]+\)/g)].map((match) => parse(match[0])!);
+      return stops.length && stops.every((stop) => stop[3] === 1) ? stops : null;
+    };
+
     /**
-     * The opaque colour behind an element, or null when a picture or a gradient lies behind it, and
-     * the opacity the element and its ancestors draw it with.
+     * The opaque colours that may lie behind an element (one, or each stop of a gradient), or null
+     * when a picture lies behind it, and the opacity the element and its ancestors draw it with.
      */
-    function backgroundOf(element: Element): { background: Rgba; opacity: number } | null {
+    function backgroundsOf(element: Element): { backgrounds: Rgba[]; opacity: number } | null {
       const layers: Rgba[] = [];
+      let bottom: Rgba[] = [[255, 255, 255, 1]];
       let opacity = 1;
-      for (let at: Element | null = element; at; at = drawnParent(at)) {
+      search: for (let at: Element | null = element; at; at = drawnParent(at)) {
         opacity *= Number(getComputedStyle(at).opacity);
         // Ionic's content and toolbars paint their background on a part of their own beside the content
         const part = [...(at.shadowRoot?.children ?? [])].find((child) => child.part.contains('background'));
-        let opaque = false;
         for (const layer of part ? [part, at] : [at]) {
           const style = getComputedStyle(layer);
-          if (style.backgroundImage !== 'none') return null;
-          const colour = parse(style.backgroundColor);
-          if (colour && colour[3] > 0) {
-            layers.push(colour);
-            if (colour[3] === 1) {
-              opaque = true;
-              break;
-            }
+          if (style.backgroundImage !== 'none') {
+            const stops = gradientStops(style.backgroundImage);
+            if (!stops) return null;
+            bottom = stops;
+            break search;
           }
+          const colour = parse(style.backgroundColor);
+          if (colour && colour[3] === 1) {
+            bottom = [colour];
+            break search;
+          }
+          if (colour && colour[3] > 0) layers.push(colour);
         }
-        if (opaque) break;
       }
-      let base: Rgba = [255, 255, 255, 1];
-      for (const layer of layers.reverse()) base = over(layer, base);
-      return { background: base, opacity };
+      const backgrounds = bottom.map((base) => layers.reduceRight((below, layer) => over(layer, below), base));
+      return { backgrounds, opacity };
     }
 
     const found: string[] = [];
@@ -83,14 +92,15 @@ export function lowContrastTexts(page: Page): Promise<string[]> {
         const box = element.getBoundingClientRect();
         if (box.width < 1 || box.height < 1 || switchedOff(element)) continue;
         const style = getComputedStyle(element);
-        const behind = backgroundOf(element);
+        const behind = backgroundsOf(element);
         const colour = parse(style.color);
         if (!behind || !colour) continue;
-        const { background, opacity } = behind;
-        const shown = over([colour[0], colour[1], colour[2], colour[3] * opacity], background);
         const size = parseFloat(style.fontSize);
         const large = size >= 24 || (size >= 18.66 && Number(style.fontWeight) >= 700);
-        const value = ratio(shown, background);
+        // the worst of the colours the text may stand on
+        const [value, background] = behind.backgrounds
+          .map((below) => [ratio(over([colour[0], colour[1], colour[2], colour[3] * behind.opacity], below), below), below] as const)
+          .sort(([a], [b]) => a - b)[0];
         if (value < (large ? 3 : 4.5)) {
           found.push(`${text.slice(0, 60)}: ${value.toFixed(2)} (${style.color} on rgb(${background.slice(0, 3).map(Math.round).join(', ')}))`);
         }
