@@ -94,7 +94,7 @@ test.describe('contrast of the texts', () => {
     }
   });
 
-  test('texts coloured by a state can be read: a chosen hour, an open question, paid invoices', async ({ page }) => {
+  test('texts coloured by a state can be read: a chosen hour, an open question, paid invoices, the member\'s own places in a queue', async ({ page }) => {
     await login(page, ACCOUNTS.titular);
     await openAppAt(page, '/#/servicos-generico/21');
     await settled(page, 'page-servicos-generico');
@@ -119,6 +119,13 @@ test.describe('contrast of the texts', () => {
     await choose(page, activePage(page).locator('ion-select').first(), 'Pagamentos Realizados');
     await expect(activePage(page).locator('.fee-card-title.paid').first()).toBeVisible();
     await expectReadable(page, 'paid invoices');
+
+    await openAppAt(page, '/#/lista-de-espera');
+    await settled(page, 'page-lista-de-espera');
+    const list = activePage(page).locator('.waitlist').filter({ hasText: 'Natação Infantil' });
+    await list.locator('.waitlist-row').click();
+    await expect(list.locator('.queue-entry.me').first()).toBeVisible();
+    await expectReadable(page, 'open waiting list');
   });
 
   test('a teacher\'s pages can be read', async ({ page }) => {

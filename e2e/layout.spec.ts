@@ -99,6 +99,7 @@ for (const width of [390, 1024, 1280]) {
         await page.goto('/#/lista-de-espera');
         const title = activePage(page).getByRole('heading', { name: 'Lista de Espera' });
         await expect(title).toBeInViewport({ ratio: 1 });
+        await expect(page).toHaveTitle('Lista de Espera - Área do Associado - Valtorra');
       });
 
       test('"Convênios" has the account pages\' sidebar', async ({ page }) => {
