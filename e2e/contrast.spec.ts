@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { lowContrastTexts } from './support/contrast';
-import { ACCOUNTS, activePage, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
+import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
 import { expectTopPage, openAppAt } from './support/household';
 import { choose } from './support/own-data';
 
@@ -55,10 +55,9 @@ async function settled(page: Page, element: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
+/** Every text on screen can be read, once what is still fading in or out has settled. */
 async function expectReadable(page: Page, where: string): Promise<void> {
-  // a loader that is still fading out is no text to read
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await lowContrastTexts(page), where).toEqual([]);
+  await expect.poll(() => lowContrastTexts(page), { message: where }).toEqual([]);
 }
 
 test.describe('contrast of the texts', () => {
@@ -79,6 +78,9 @@ test.describe('contrast of the texts', () => {
     await page.getByText('Esqueci minha senha').click();
     await expectTopPage(page, 'page-esqueci-minha-senha');
     await expectReadable(page, 'forgotten password');
+    await openAppAt(page, '/#/recuperar-senha/vta-demo-reset-associado');
+    await expectTopPage(page, 'page-recuperar-senha');
+    await expectReadable(page, 'new password');
 
     await page.goto('about:blank');
     await login(page, ACCOUNTS.titular);
@@ -128,7 +130,7 @@ test.describe('contrast of the texts', () => {
     await expectReadable(page, 'open waiting list');
   });
 
-  test('a teacher\'s pages can be read', async ({ page }) => {
+  test('a teacher\'s pages and an alert can be read', async ({ page }) => {
     await login(page, ACCOUNTS.teacher);
     await openAppAt(page, '/#/lista-de-presenca');
     await settled(page, 'page-lista-de-presenca');
@@ -138,5 +140,8 @@ test.describe('contrast of the texts', () => {
     await choose(page, activePage(page).locator('ion-select.hours-select'), '08:30 - 09:30');
     await expect(activePage(page).locator('.student-name').first()).toBeVisible();
     await expectReadable(page, 'roll call');
+    await activePage(page).getByRole('button', { name: 'Finalizar chamada' }).click();
+    await expect(alertBox(page)).toContainText('Lista de chamada Atualizada!');
+    await expectReadable(page, 'alert');
   });
 });
