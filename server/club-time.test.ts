@@ -1,9 +1,9 @@
 // A machine far from the club: its clock reads the next day while the club's afternoon goes on.
 // Each test file runs in its own process, so the zone set here touches no other file.
-process.env.TZ = 'Pacific/Kiritimati';
+process.env['TZ'] = 'Pacific/Kiritimati';
 
 import assert from 'node:assert/strict';
-import { beforeEach, describe, it, mock } from 'node:test';
+import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 import { api, logIn, testServer } from './test-support.ts';
 
 const MARINA = 'associado@valtorra.demo';
@@ -11,10 +11,8 @@ const MARINA = 'associado@valtorra.demo';
 const NOW = new Date('2027-01-01T20:19:00Z');
 
 describe('the times the demo club writes', () => {
-  beforeEach((t) => {
-    mock.timers.enable({ apis: ['Date'], now: NOW });
-    t.after(() => mock.timers.reset());
-  });
+  beforeEach(() => mock.timers.enable({ apis: ['Date'], now: NOW }));
+  afterEach(() => mock.timers.reset());
 
   it('runs on a machine whose own calendar and clock differ from the club\'s', () => {
     assert.equal(new Date().getDate(), 2);
