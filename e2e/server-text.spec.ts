@@ -28,7 +28,7 @@ interface SelectFlow {
   where: string;
   labels: Label[];
   /** Logs in and opens the page; answers the part of it that holds the selects. */
-  open(page: Page, testInfo: TestInfo): Promise<Locator>;
+  open(page: Page, testInfo: TestInfo, demo: DemoServer): Promise<Locator>;
   /** Each select, the option to choose, and anything to do before it can be chosen. */
   choices: { select: (scope: Locator) => Locator; option: string; before?: (scope: Locator) => Promise<void> }[];
 }
@@ -108,8 +108,8 @@ const flows: SelectFlow[] = [
   {
     where: 'the hour of a booking day',
     labels: [{ file: 'bookings.json', path: ['slots', 3, 1], text: hostile('19:00') }],
-    open: async (page) => {
-      const week = await bookingWeek(page);
+    open: async (page, _testInfo, demo) => {
+      const week = await bookingWeek(page, demo);
       await login(page, ACCOUNTS.titular);
       await openPage(page, 'reservar-quadras-detalhes/61/00');
       await expect(activePage(page).locator('.frame-title h1')).toHaveText('Quadra de Tênis 1');
@@ -144,7 +144,7 @@ test.describe('server text in selects', () => {
   for (const flow of flows) {
     test(`${flow.where} show markup as text and run none of it`, async ({ page, demo }, testInfo) => {
       await sendLabels(demo, flow.labels);
-      const scope = await flow.open(page, testInfo);
+      const scope = await flow.open(page, testInfo, demo);
       for (const { select, option, before } of flow.choices) {
         await before?.(scope);
         // `choose` finds the option by its whole text and then reads the select's own text

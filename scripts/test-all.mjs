@@ -49,6 +49,13 @@ function count(suite, passed, failed, code) {
   count('server tests', passed, failed, code);
 }
 
+// The browser tests' types: Playwright runs them without a type check, so a changed helper would
+// otherwise show only as a failure at run time.
+{
+  const { code } = await run('tsc', ['-p', 'e2e/tsconfig.json']);
+  count('browser tests type check', 0, 0, code);
+}
+
 // Browser tests against the production build and the demo server
 {
   const build = await run('node', ['scripts/build.mjs']);
