@@ -324,4 +324,15 @@ test.describe('a page opened by its address without what it needs to show gives 
       expect(await demo.requests('notifications/getNotification')).toEqual([]);
     });
   }
+
+  test('after a reload has led home, the notification opens from the list as ever', async ({ page, demo }) => {
+    await login(page, ACCOUNTS.titular);
+    await openAppAt(page, '/#/modal');
+    await expect(page).toHaveURL(/#\/home$/);
+    await activePage(page).locator('headerbar .notification-button').click();
+    await activePage(page).locator('button.notification', { hasText: 'Mensalidade de janeiro' }).click();
+    await expect(page).toHaveURL(/#\/modal$/);
+    await expect(activePage(page).locator('.notification-title')).toHaveText('Mensalidade de janeiro');
+    expect(await demo.requests('notifications/getNotification')).toHaveLength(1);
+  });
 });
