@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { ACCOUNTS, activePage, expect, login, test } from './support/fixtures';
+import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { COMMON_READ_FAILURE } from './support/read-failure';
 import { closeTheOneAlert, failFrom, failureFor } from './support/transport-failure';
 
@@ -75,20 +75,36 @@ const reads: Record<string, FirstRead> = {
 test.describe('a first read lost in transport', () => {
   Object.entries(reads).forEach(([name, { address, path, account = ACCOUNTS.titular, via }], index) => {
     const failure = failureFor(index);
-    test(`${name} (${failure.how}) ends its placeholder with the common text after one "Ops!"`, async ({ page, demo }) => {
-      await login(page, account);
-      if (via) {
+    test(`${name} (${failure.how}) ends its placeholder with the common text after one "Ops!", and reads again when opened again`, async ({ page, demo }) => {
+      const placeholders = () => activePage(page).locator('ion-skeleton-text, [aria-busy="true"]');
+      /** Opens the page; `beforeRead` runs once the page below (if any) is ready, before the read goes. */
+      const openIt = async (beforeRead: () => Promise<void>) => {
+        if (!via) {
+          await beforeRead();
+          await page.goto(address);
+          return;
+        }
         await page.goto(address);
         await expect(via.ready(page)).toBeVisible();
-        await failFrom(demo, path, failure);
+        await beforeRead();
         await via.tap(page).click();
-      } else {
-        await failFrom(demo, path, failure);
-        await page.goto(address);
-      }
+      };
+      await login(page, account);
+      await openIt(() => failFrom(demo, path, failure));
       await closeTheOneAlert(page);
       await expect(activePage(page).getByText(COMMON_READ_FAILURE)).toBeVisible();
-      await expect(activePage(page).locator('ion-skeleton-text, [aria-busy="true"]')).toHaveCount(0);
+      await expect(placeholders()).toHaveCount(0);
+
+      await page.goto('/#/home');
+      await expect(page).toHaveURL(/#\/home$/);
+      await openIt(async () => {
+        await demo.clearFaults();
+        await demo.clearRequests();
+      });
+      await expect.poll(async () => (await demo.requests(path)).length).toBeGreaterThan(0);
+      await expect(placeholders()).toHaveCount(0);
+      await expect(activePage(page).getByText(COMMON_READ_FAILURE)).toHaveCount(0);
+      await expect(alertBox(page)).toHaveCount(0);
     });
   });
 });
