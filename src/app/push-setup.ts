@@ -60,10 +60,11 @@ export class PushSetup {
     const record = paramsOf(message);
     if (!record || message.tap !== true) return;
 
+    // a mark lost in transport has had its alert; nothing waits for it
     if (record['id_notification'] != null) {
-      void this.user_m.readFromPush(record['id_send'], record['id_notification']);
+      this.user_m.readFromPush(record['id_send'], record['id_notification']).catch(() => undefined);
     } else if (record['id_push'] != null) {
-      void this.user_m.readFromCampaignPush(record['id_send'], record['id_push']);
+      this.user_m.readFromCampaignPush(record['id_send'], record['id_push']).catch(() => undefined);
     }
 
     const event: Record<string, unknown> = {};

@@ -48,9 +48,15 @@ export class RecuperarSenhaPage extends BasePage {
 
   async checkLink(): Promise<void> {
     const loader = await this.overlays.loader('Validando URL...');
-    // Without a reply this never settles; the app's error handling closes the loader and leads to login.
-    const reply = await this.user_m.checkHash(this.hash);
-    await loader.dismiss();
+    let reply;
+    try {
+      reply = await this.user_m.checkHash(this.hash);
+    } catch {
+      // Lost in transport: the app's error alert leads to the login page.
+      return;
+    } finally {
+      await loader.dismiss();
+    }
     if (reply.status) {
       this.email.set(String(reply.data?.email ?? ''));
       return;
