@@ -7,6 +7,7 @@ import { chooseOption, messageBox, openCall, openContactEntry, typeMessage } fro
 import { TEXT_BOX, closeKeyboard, field } from './support/household';
 import { confirmReservation, kioskCard, openHub } from './support/kiosks';
 import { FREE_IN, dayFromToday, openSalon, tapDay as tapSalonDay } from './support/salons';
+import { press } from './support/own-data';
 import { openCardPayment, typeCard } from './support/payments';
 import { FORM_SENDS, PASSWORD_CHANGE, successAlert, type SendCase } from './support/send-controls';
 import { buyBox, openEventForm, summary } from './support/tickets';
@@ -226,7 +227,7 @@ test.describe('a send lost in transport', () => {
       const control = await open(page, demo, testInfo);
       await expect(control).toBeEnabled();
       await failFrom(demo, path, failure);
-      await control.click();
+      await press(control);
       await confirm?.(page);
       await closeTheOneAlert(page);
       expect(await demo.requests(path)).not.toHaveLength(0);
@@ -235,7 +236,7 @@ test.describe('a send lost in transport', () => {
       await demo.clearFaults();
       await demo.clearRequests();
       await expect(control).toBeEnabled();
-      await control.click();
+      await press(control);
       await confirm?.(page);
       await answered(page);
       expect(await demo.requests(path)).toHaveLength(1);
