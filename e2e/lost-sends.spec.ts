@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { ACCOUNTS, activePage, alertBox, expect, login, test } from './support/fixtures';
 import { bookingWeek, chooseSlot, tapDay } from './support/booking';
 import { markAbsent, openFirstClass, reason } from './support/attendance';
-import { EXTREME, GENERIC, acceptTerms, choose, openCategory } from './support/contracting';
+import { EXTREME, GENERIC, acceptTerms, choose, openCategory, select } from './support/contracting';
 import { chooseOption, messageBox, openCall, openContactEntry, typeMessage } from './support/desk';
 import { TEXT_BOX, closeKeyboard, field } from './support/household';
 import { confirmReservation, kioskCard, openHub } from './support/kiosks';
@@ -160,6 +160,23 @@ const sends: Record<string, SendCase> = {
     kept: (page) => expect(suggestForm(page).getByPlaceholder('Turno').locator('input:not(.cloned-input)')).toHaveValue('Noite'),
     answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!'),
   },
+  '"Confirmar" of entering a waiting list': {
+    open: async (page) => {
+      await openCategory(page, GENERIC, 'Esportes Coletivos');
+      await choose(page, 'Quem irá utilizar?', 'Marina Azevedo Castro');
+      return select(page, 'Qual o serviço?');
+    },
+    path: 'waitlist/enter',
+    confirm: async (page) => {
+      await page.locator('ion-action-sheet:not(.overlay-hidden)').getByRole('radio', { name: 'Basquete Juvenil', exact: true }).click();
+      await expect(alertBox(page).locator('.alert-title')).toHaveText('Entrar na lista de espera?');
+      await alertBox(page).getByRole('button', { name: 'Confirmar' }).click();
+    },
+    kept: (page) => expect(select(page, 'Qual o serviço?')).toContainText('Basquete Juvenil'),
+    // the same service chosen again asks nothing: another one first
+    again: (page) => choose(page, 'Qual o serviço?', 'Vôlei Adulto'),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!'),
+  },
   '"Sair da Lista" of a waiting list': {
     open: async (page) => {
       await login(page, ACCOUNTS.titular);
@@ -221,7 +238,7 @@ const sends: Record<string, SendCase> = {
 };
 
 test.describe('a send lost in transport', () => {
-  Object.entries(sends).forEach(([name, { open, path, confirm, kept, answered }], index) => {
+  Object.entries(sends).forEach(([name, { open, path, confirm, kept, again, answered }], index) => {
     const failure = failureFor(index);
     test(`${name} (${failure.how}) shows one "Ops!", keeps what was typed, and sends again`, async ({ page, demo }, testInfo) => {
       const control = await open(page, demo, testInfo);
@@ -234,6 +251,7 @@ test.describe('a send lost in transport', () => {
       await kept?.(page);
 
       await demo.clearFaults();
+      await again?.(page);
       await demo.clearRequests();
       await expect(control).toBeEnabled();
       await press(control);

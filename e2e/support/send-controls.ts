@@ -13,6 +13,8 @@ export interface SendCase {
   path: string;
   /** What follows the tap before the request goes (a question answered, a captcha passed). */
   confirm?(page: Page): Promise<void>;
+  /** What the member does before the second try where the first one left a choice made (a select). */
+  again?(page: Page): Promise<void>;
   /** What the member typed or chose is still on screen. */
   kept?(page: Page): Promise<void>;
   /** What the member sees once the send has been answered. */
