@@ -1,7 +1,8 @@
-import { Component, signal } from '@angular/core';
+import { Component, ErrorHandler, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { RequestLost } from '../../api/reply';
 import { SendOnceDirective } from './send-once.directive';
 
 @Component({
@@ -53,13 +54,18 @@ describe('SendOnceDirective', () => {
     expect(host.answers.length).toBe(2);
   });
 
-  it('a failed send gives the control back too', async () => {
+  it.each([
+    ['a failed send', new Error('refused'), 1],
+    ['a send lost in transport, already told to the member', new RequestLost('user/edit'), 0],
+  ])('%s gives the control back, reported to the error handler %i time(s)', async (_case, failure, reported) => {
     const { host, root, settle } = await create();
+    const handleError = vi.spyOn(TestBed.inject(ErrorHandler), 'handleError').mockImplementation(() => undefined);
     const control = root.querySelector('.plain') as HTMLElement;
     control.click();
-    host.answers[0].reject(new Error('refused'));
+    host.answers[0].reject(failure);
     await settle();
     expect(disabled(control)).toBe(false);
+    expect(handleError).toHaveBeenCalledTimes(reported);
     control.click();
     expect(host.answers.length).toBe(2);
   });

@@ -73,7 +73,8 @@ export class ListaDeEsperaPage extends BasePage implements OnInit {
 
   async load(): Promise<void> {
     this.loadRefusal.set(null);
-    let user, lists;
+    let user: UserRecord | false;
+    let lists: WaitlistSummary[];
     try {
       [user, lists] = await Promise.all([this.user_m.get(), this.waitlist_m.getWaitlist()]);
     } catch (lost) {
