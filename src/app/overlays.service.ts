@@ -1,7 +1,5 @@
-import { Injectable, Injector, SecurityContext, inject } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/core/components';
 import { filter } from 'rxjs';
@@ -25,7 +23,6 @@ export interface AlertOptions {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly injector = inject(Injector);
-  private readonly sanitizer = inject(DomSanitizer);
   /** The open loaders, each with the time it was opened (`performance.now()`). */
   private readonly pageLoaders = new Map<HTMLIonLoadingElement, number>();
 
@@ -51,18 +48,10 @@ export class Overlays {
     return loader;
   }
 
-  /**
-   * The message is formatted text: its markup is shown, through Angular's sanitiser. The header,
-   * like every other string Ionic gets, shows as text.
-   */
-  async alert({ header, message, buttons = ['Fechar'], backdropDismiss = true, cssClass }: AlertOptions): Promise<HTMLIonAlertElement> {
-    // Without "<" or "&" a text holds no markup and reads the same as HTML.
-    const formatted = /[<&]/.test(message) ? this.formatted(message) : undefined;
-    const text = formatted ? (formatted.textContent ?? '') : message;
-    const alert = await (await this.alertController()).create({ header, message: text, buttons, backdropDismiss, cssClass });
-    if (formatted) showFormatted(alert, formatted);
-    await alert.present();
-    return alert;
+  /** An alert with the app's defaults; see `openAlert` for how its message shows. */
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { openAlert } = await import('./formatted-alert');
+    return openAlert(this.injector, options);
   }
 
   /**
@@ -87,17 +76,10 @@ export class Overlays {
     await before.sort(([, a], [, b]) => a - b).at(-1)?.[0].dismiss();
   }
 
-  /** The message as Angular's sanitiser passes it, parsed into inert nodes. */
-  private formatted(message: string): DocumentFragment {
-    const template = document.createElement('template');
-    template.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, message) ?? '';
-    return template.content;
-  }
-
   /** Loads the overlays' code ahead of their first use, once the first screen is up. */
   prefetch(): void {
     this.loadingController().catch(() => undefined);
-    this.alertController().catch(() => undefined);
+    import('./formatted-alert').catch(() => undefined);
   }
 
   // The controllers, and the overlay components they define, load with the first overlay of their
@@ -107,23 +89,10 @@ export class Overlays {
     return this.injector.get(LoadingController);
   }
 
-  private async alertController(): Promise<AlertController> {
-    const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController);
-  }
-
   private dismissPageLoaders(): void {
     for (const loader of this.pageLoaders.keys()) loader.dismiss();
     this.pageLoaders.clear();
   }
-}
-
-/**
- * Ionic drew the message as text; the formatted nodes take that text's place. Ionic patches a text
- * it drew only when the message changes, which the app never does to an open alert.
- */
-function showFormatted(alert: HTMLIonAlertElement, formatted: DocumentFragment): void {
-  alert.querySelector('.alert-message')?.replaceChildren(formatted);
 }
 
 /**
