@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Subject } from 'rxjs';
 import { ApiProvider } from '../api/api.provider';
 import { GlobalProvider } from '../api/global.provider';
-import { UserModel } from '../api/user.model';
-import { MenuLinksProvider } from '../models/menu-links.provider';
 import { AnalyticsService } from '../platform/analytics.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
 import { StatusBarService } from '../platform/status-bar.service';
@@ -26,7 +23,6 @@ describe('RootComponent', () => {
   let store: MemoryStore;
   let push: { initializePushNotifications: ReturnType<typeof vi.fn> };
   let location: { report: ReturnType<typeof vi.fn> };
-  let menus: { getPages: ReturnType<typeof vi.fn>; getUserPages: ReturnType<typeof vi.fn>; getPolitic: () => object };
   let errors: { handle: ReturnType<typeof vi.fn>; updatePending: boolean };
 
   async function start(options: { device?: FakeDevice; stored?: boolean; url?: string | null } = {}) {
@@ -37,7 +33,6 @@ describe('RootComponent', () => {
     loaders = [];
     push = { initializePushNotifications: vi.fn().mockResolvedValue(undefined) };
     location = { report: vi.fn().mockResolvedValue(undefined) };
-    menus = { getPages: vi.fn().mockResolvedValue([]), getUserPages: vi.fn().mockResolvedValue([]), getPolitic: () => ({ title: 'Política de Privacidade', component: 'PoliticaPage' }) };
     errors = { handle: vi.fn(), updatePending: false };
     TestBed.configureTestingModule({
       imports: [RootComponent],
@@ -48,7 +43,6 @@ describe('RootComponent', () => {
         provideMemoryStore(store),
         { provide: PageNav, useValue: nav },
         { provide: ApiProvider, useValue: { error: new Subject() } },
-        { provide: MenuLinksProvider, useValue: menus },
         { provide: PushSetup, useValue: push },
         { provide: LocationReport, useValue: location },
         { provide: ApiErrorHandler, useValue: errors },
@@ -56,7 +50,6 @@ describe('RootComponent', () => {
         { provide: StatusBarService, useValue: { applyAppStyle: vi.fn().mockResolvedValue(undefined) } },
         { provide: SplashScreenService, useValue: { hide: vi.fn().mockResolvedValue(undefined) } },
         { provide: AnalyticsService, useValue: { setCollectionEnabled: vi.fn().mockResolvedValue(undefined) } },
-        { provide: MenuController, useValue: { close: vi.fn().mockResolvedValue(true) } },
         {
           provide: Overlays,
           useValue: {
@@ -79,21 +72,16 @@ describe('RootComponent', () => {
   afterEach(() => vi.useRealTimers());
 
   it.each([
-    ['a stored user and no page named', { stored: true, url: null }, [['HomePage', { visualizar_termo: true }]], true, true],
-    ['a stored user at a wild-card page', { stored: true, url: 'RecuperarSenhaPage' }, [['HomePage', { visualizar_termo: true }]], true, true],
-    ['a stored user at another page', { stored: true, url: 'DependentesPage' }, [], true, false],
-    ['nobody stored at a wild-card page', { stored: false, url: 'RecuperarSenhaPage' }, [], false, false],
-    ['nobody stored and no page named', { stored: false, url: null }, [['LoginPage']], false, true],
-  ])('start with %s', async (_name, options, roots, logged, initialised) => {
+    ['a stored user and no page named', { stored: true, url: null }, [['HomePage', { visualizar_termo: true }]], true],
+    ['a stored user at a wild-card page', { stored: true, url: 'RecuperarSenhaPage' }, [['HomePage', { visualizar_termo: true }]], true],
+    ['a stored user at another page', { stored: true, url: 'DependentesPage' }, [], true],
+    ['nobody stored at a wild-card page', { stored: false, url: 'RecuperarSenhaPage' }, [], false],
+    ['nobody stored and no page named', { stored: false, url: null }, [['LoginPage']], false],
+  ])('start with %s', async (_name, options, roots, logged) => {
     const root = await start(options);
     expect(nav.setRoot.mock.calls).toEqual(roots);
     expect(root.logged).toBe(logged);
     expect(store.values.has('headquarters')).toBe(false);
-    // the menus load once from the replayed flag, and once more from the initialisation
-    const menuLoads = 1 + (logged ? 1 : 0) + (initialised ? 1 : 0);
-    expect(menus.getPages).toHaveBeenCalledTimes(menuLoads);
-    expect(menus.getPages).toHaveBeenCalledWith(false);
-    expect(menus.getUserPages).toHaveBeenCalledWith(true);
   });
 
   it('sets up push only in the app, never in a browser', async () => {
@@ -134,15 +122,5 @@ describe('RootComponent', () => {
     await start({ device: 'desktop-browser' });
     TestBed.inject(GlobalProvider).isLogged(true);
     expect(location.report).not.toHaveBeenCalled();
-  });
-
-  it('"Sair" closes the menu and logs out; an entry with a page pushes it', async () => {
-    const root = await start({ stored: true, url: 'DependentesPage' });
-    const user = TestBed.inject(UserModel);
-    const logout = vi.spyOn(user, 'logout');
-    await root.openPage({ title: 'Sair', component: null } as any);
-    expect(logout).toHaveBeenCalledTimes(1);
-    await root.openPage({ title: 'Eventos', component: 'IngressosPage' } as any);
-    expect(nav.push).toHaveBeenCalledWith('IngressosPage', {}, { direction: 'forward' });
   });
 });

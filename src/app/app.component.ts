@@ -1,21 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, afterNextRender, effect, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ApiProvider } from '../api/api.provider';
 import { GlobalProvider } from '../api/global.provider';
 import { LocalStore } from '../api/local-store';
 import { UserModel } from '../api/user.model';
 import { VebrixSvgComponent } from '../components/vebrix-svg/vebrix-svg.component';
-import { MenuLinksProvider, type MenuEntry } from '../models/menu-links.provider';
-import { MOBILE_BREAKPOINT } from './layout';
 import { AnalyticsService } from '../platform/analytics.service';
 import { AppPlatform } from '../platform/app-platform.service';
 import { SplashScreenService } from '../platform/splash-screen.service';
@@ -29,6 +21,7 @@ import { PageNav } from './page-nav';
 import { afterFirstPage } from './first-page-idle';
 import { PushSetup } from './push-setup';
 import { SideMenu } from './side-menu';
+import { SideMenuComponent } from './side-menu.component';
 
 /** Pages that may stand at start without the normal choice of the first page. */
 export const WILD_CARD_PAGES = ['LoginPage', 'EsqueciMinhaSenhaPage', 'RecuperarSenhaPage', 'AtualizarAppPage'];
@@ -40,7 +33,7 @@ export const LOGOUT_DELAY_MS = 300;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet, VebrixSvgComponent],
+  imports: [IonApp, IonRouterOutlet, SideMenuComponent, VebrixSvgComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(focusin)': 'onFocusIn($event)', '(focusout)': 'onFocusOut($event)' },
 })
@@ -48,8 +41,6 @@ export class RootComponent {
   private readonly vebrixApi = inject(ApiProvider);
   private readonly global = inject(GlobalProvider);
   private readonly user_m = inject(UserModel);
-  private readonly menuLinks = inject(MenuLinksProvider);
-  private readonly menu = inject(MenuController);
   private readonly store = inject(LocalStore);
   private readonly platform = inject(AppPlatform);
   private readonly nav = inject(PageNav);
@@ -64,14 +55,8 @@ export class RootComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild.required(IonRouterOutlet);
   protected readonly sideMenu = inject(SideMenu);
-  private readonly sideMenuElement = viewChild('sideMenu', { read: ElementRef });
 
   readonly wildCardPages = WILD_CARD_PAGES;
-  protected readonly pages = signal<MenuEntry[]>([]);
-  protected readonly userPages = signal<MenuEntry[]>([]);
-  protected readonly politicaPage = signal<MenuEntry | undefined>(undefined);
-  /** Decided when the menu is drawn; the pages switch it with the layout afterwards. */
-  protected menuSwipe = true;
   protected readonly whatsappLink = `${settings.whatsappUrl}?phone=${encodeURIComponent(settings.whatsappNumber)}`;
   /** The last value heard on `logged$`; also read by the push set-up. */
   logged: boolean | undefined;
@@ -80,12 +65,9 @@ export class RootComponent {
   constructor() {
     this.subscriptions();
     void afterFirstPage(inject(Router)).then(() => {
-      this.drawMenu();
+      this.sideMenu.draw();
       this.overlays.prefetch();
       void this.vebrixApi.prefetch();
-    });
-    effect(() => {
-      if (this.sideMenuElement()) this.sideMenu.drawnNow();
     });
     afterNextRender(() => {
       this.nav.attachOutlet(this.outlet());
@@ -124,11 +106,10 @@ export class RootComponent {
     }
   }
 
-  /** Menus, then the device services: push and analytics, status bar, splash screen, back button. */
+  /** The device services: push and analytics, status bar, splash screen, back button. */
   initializeApp(): void {
     if (this.initialized) return;
     this.initialized = true;
-    this.loadMenus();
     this.platform.ready().then(async () => {
       if (!this.platform.isDevice()) return;
       this.pushSetup.initializePushNotifications(() => this.logged === true);
@@ -137,23 +118,6 @@ export class RootComponent {
       await this.splash.hide();
       this.backButton.install();
     });
-  }
-
-  async openPage(entry: MenuEntry): Promise<void> {
-    if (!entry.component) {
-      if (entry.title === 'Sair') {
-        await this.menu.close();
-        await this.user_m.logout();
-      }
-      return;
-    }
-    await this.nav.push(entry.component, entry.params ?? {}, { direction: 'forward' });
-    await this.menu.close();
-  }
-
-  private drawMenu(): void {
-    this.menuSwipe = window.innerWidth < MOBILE_BREAKPOINT;
-    this.sideMenu.draw();
   }
 
   protected onFocusIn(event: FocusEvent): void {
@@ -167,7 +131,6 @@ export class RootComponent {
   private onLogged(logged: boolean): void {
     const previous = this.logged;
     this.logged = logged;
-    this.loadMenus();
     if (logged && this.platform.isDevice()) this.locationReport.report(() => this.logged === true);
     if (previous === true && !logged) this.returnToLogin();
   }
@@ -182,13 +145,6 @@ export class RootComponent {
       }
       await this.nav.setRoot('LoginPage', {}, { direction: 'back' });
     }, LOGOUT_DELAY_MS);
-  }
-
-  private async loadMenus(): Promise<void> {
-    const [pages, userPages] = await Promise.all([this.menuLinks.getPages(false), this.menuLinks.getUserPages(true)]);
-    this.pages.set(pages);
-    this.userPages.set(userPages);
-    this.politicaPage.set(this.menuLinks.getPolitic());
   }
 
   /** While a text field has the keyboard, the active page drops its footer and the space kept for it. */

@@ -20,7 +20,7 @@ export class SideMenu {
     this.wanted.set(true);
   }
 
-  /** Told by the root component once the menu's element is in the page. */
+  /** Told by the root component once the menu has loaded. */
   drawnNow(): void {
     this.markDrawn();
   }
