@@ -108,6 +108,18 @@ const sends: Record<string, SendCase> = {
     kept: (page) => expect(kioskCard(activePage(page), 'Quiosque do Lago').getByRole('button', { name: 'Reservar' })).toBeVisible(),
     answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!'),
   },
+  '"Confirmar reserva" of a kiosk\'s page': {
+    open: async (page) => {
+      await login(page, ACCOUNTS.titular);
+      await page.goto('/#/reservar-quiosques-detalhes/21/00');
+      await expect(activePage(page).locator('.frame-title')).toHaveText('Quiosque do Lago');
+      return activePage(page).getByRole('button', { name: 'Confirmar reserva' });
+    },
+    path: 'kiosks/reserve/21',
+    confirm: (page) => confirmReservation(page, 'Quiosque do Lago'),
+    kept: (page) => expect(activePage(page).getByRole('button', { name: 'Confirmar reserva' })).toBeVisible(),
+    answered: (page) => expect(alertBox(page).locator('.alert-title')).toHaveText('Sucesso!'),
+  },
   '"Confirmar reserva" of a salon': {
     open: async (page, _demo, testInfo) => {
       const salon = await openSalon(page, testInfo);
