@@ -92,9 +92,12 @@ for (const width of [390, 1024, 1280]) {
           await page.goto(address);
           const sidebar = activePage(page).locator('sidebar').first();
           await expect(sidebar.locator('.active')).toBeVisible();
-          const navigation = (await activePage(page).locator('.nav-row').boundingBox())!;
-          const top = (await sidebar.boundingBox())!.y;
-          expect(top - (navigation.y + navigation.height), address).toBeGreaterThanOrEqual(16);
+          // read again until the page has settled: its bars and the sidebar are drawn just after it
+          const gap = async () => {
+            const navigation = (await activePage(page).locator('.nav-row').boundingBox())!;
+            return (await sidebar.boundingBox())!.y - (navigation.y + navigation.height);
+          };
+          await expect.poll(gap, { message: address }).toBeGreaterThanOrEqual(16);
         }
         await page.goto('/#/lista-de-espera');
         const title = activePage(page).getByRole('heading', { name: 'Lista de Espera' });
