@@ -79,10 +79,13 @@ for (const width of [390, 1024, 1280]) {
           await page.goto(address);
           const form = activePage(page).locator('contract-layout choice-select').first();
           await expect(form).toBeVisible();
-          const box = (await form.boundingBox())!;
-          expect(box.y + box.height, address).toBeLessThanOrEqual(800);
-          const picture = (await activePage(page).locator('contract-layout image-gallery').boundingBox())!;
-          expect(box.x, address).toBeGreaterThanOrEqual(picture.x + picture.width);
+          // read again until the page has settled, as for the sidebar below
+          const place = async () => {
+            const box = (await form.boundingBox())!;
+            const picture = (await activePage(page).locator('contract-layout image-gallery').boundingBox())!;
+            return { onFirstScreen: box.y + box.height <= 800, besidePictures: box.x >= picture.x + picture.width };
+          };
+          await expect.poll(place, { message: address }).toEqual({ onFirstScreen: true, besidePictures: true });
         }
       });
 
