@@ -11,9 +11,10 @@ function isWebAddress(value: string): boolean {
 }
 
 /**
- * Marks a server-supplied address (the checkout page) as fit for an iframe's src. Only absolute
- * http(s) addresses are trusted: anything else (javascript:, data:, relative) gives null, which
- * leaves the frame blank instead of running it.
+ * Marks a server-supplied address as fit for an iframe's src: the checkout page, once its origin has
+ * been checked, and an exercise video on the embed host. Only absolute http(s) addresses are
+ * trusted: anything else (javascript:, data:, relative) gives null, which leaves the frame blank
+ * instead of running it.
  */
 @Pipe({ name: 'safeResourceUrl' })
 export class SafeResourceUrlPipe implements PipeTransform {

@@ -115,13 +115,17 @@ export class MeusTreinosPage extends BasePage implements OnInit {
     this.setLooks(null);
   }
 
+  /** Settles after the double-tap window, or at once when the page goes. */
   private doubleTapOver(): Promise<void> {
     return new Promise((resolve) => {
       const timer = setTimeout(() => {
         forget();
         resolve();
       }, DOUBLE_TAP_MS);
-      const forget = this.destroyRef.onDestroy(() => clearTimeout(timer));
+      const forget = this.destroyRef.onDestroy(() => {
+        clearTimeout(timer);
+        resolve();
+      });
     });
   }
 
