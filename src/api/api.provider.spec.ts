@@ -86,11 +86,20 @@ describe('ApiProvider', () => {
     expect(failures).toEqual([]);
   });
 
+  it('delivers the captcha check\'s reply, which carries a boolean success instead of status', async () => {
+    const seen = results(api.post('user/verify', { secret: 's', response: 't' }));
+    await flushStore();
+    http.expectOne(() => true).flush('{"success":false}');
+    expect(seen).toEqual({ values: [{ success: false }], completed: true, errored: false });
+    expect(failures).toEqual([]);
+  });
+
   it.each([
     ['a 500 with a JSON body', '{"status":false,"data":"Falhou"}', { status: 500, statusText: 'Error' }, 500],
     ['a 401', '{"status":false}', { status: 401, statusText: 'Unauthorized' }, 401],
     ['a 200 whose body is HTML', '<html>erro</html>', { status: 200, statusText: 'OK' }, undefined],
     ['a 200 with an empty body', '', { status: 200, statusText: 'OK' }, undefined],
+    ['a 200 whose JSON has no status', '{"message":"Erro interno"}', { status: 200, statusText: 'OK' }, undefined],
   ])('sends %s to the error stream and ends the caller with RequestLost', async (_name, body, options, status) => {
     const seen = results(api.get('retrieve-password/check-hash', { hash: 'x' }));
     await flushStore();

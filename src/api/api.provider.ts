@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import { Observable, Subject, Subscriber, TimeoutError, from, switchMap, timeout } from 'rxjs';
+import { EmptyError, Observable, Subject, Subscriber, TimeoutError, from, switchMap, throwIfEmpty, timeout } from 'rxjs';
 import { settings } from '../settings';
 import type { ApiFailure, ApiResponse, ParamMap } from './api-types';
 import { encodeParams } from './form-encoding';
@@ -117,6 +117,8 @@ export class ApiProvider {
       .pipe(
         switchMap(([loaded, headers]) => request((http = loaded), headers)),
         timeout({ first: patience }),
+        // a request that ends without a body would otherwise leave its caller waiting
+        throwIfEmpty(),
       )
       .subscribe({ next: deliver, error: (error) => fail(error, http) });
     return result.asObservable();
@@ -129,17 +131,24 @@ export class ApiProvider {
 
 type RequestFor = (http: HttpTransport, headers: HeaderList) => Observable<string>;
 
-/** The parsed reply, or undefined when the body is no JSON object (an HTML page, an empty body, a bare value). */
+/**
+ * The parsed reply, or undefined when the body is no envelope: no JSON (an HTML page, an empty body)
+ * or JSON without a boolean `status`. The captcha check answers with a boolean `success` instead.
+ */
 function envelopeOf<T>(text: string): ApiResponse<T> | undefined {
+  let reply: unknown;
   try {
-    const reply: unknown = JSON.parse(text);
-    return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as ApiResponse<T>) : undefined;
+    reply = JSON.parse(text);
   } catch {
     return undefined;
   }
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  const { status, success } = reply as Record<string, unknown>;
+  return typeof status === 'boolean' || typeof success === 'boolean' ? (reply as ApiResponse<T>) : undefined;
 }
 
 function describeFailure(error: unknown): Omit<ApiFailure, 'method'> {
   if (error instanceof TimeoutError) return { message: 'No answer in time' };
+  if (error instanceof EmptyError) return { message: 'The request ended without a reply' };
   return { message: error instanceof Error ? error.message : String(error) };
 }

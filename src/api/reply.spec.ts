@@ -1,7 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpResponse, provideHttpClient, withInterceptors, type HttpInterceptorFn } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { EMPTY } from 'rxjs';
+import { EMPTY, filter } from 'rxjs';
 import { settings } from '../settings';
 import { MemoryStore, provideMemoryStore } from '../testing/memory-store';
 import { ApiProvider } from './api.provider';
@@ -22,6 +22,11 @@ interface SettleCase {
 const flush = (body: string, status = 200) => (request: TestRequest) =>
   request.flush(body, { status, statusText: status === 200 ? 'OK' : 'Error' });
 
+/** Marks a reply that the interceptor below keeps from the client, so that its stream ends without one. */
+const SWALLOWED = 'x-swallowed';
+const swallowMarked: HttpInterceptorFn = (request, next) =>
+  next(request).pipe(filter((event) => !(event instanceof HttpResponse && event.headers.has(SWALLOWED))));
+
 const cases: Record<string, SettleCase> = {
   'an accepted reply': { answer: flush('{"status":true,"data":[1,2]}'), data: { resolves: [1, 2] }, list: { resolves: [1, 2] }, told: false },
   'a refusal': { answer: flush('{"status":false,"data":"Sem acesso."}'), data: { rejects: 'Sem acesso.' }, list: { resolves: [] }, told: false },
@@ -31,6 +36,15 @@ const cases: Record<string, SettleCase> = {
   'a 200 whose body is not JSON': { answer: flush('<html>erro</html>'), data: 'lost', list: 'lost', told: true },
   'a 200 with an empty body': { answer: flush(''), data: 'lost', list: 'lost', told: true },
   'a 200 whose JSON is no envelope': { answer: flush('null'), data: 'lost', list: 'lost', told: true },
+  'a 200 whose JSON has no status': { answer: flush('{"message":"Erro interno"}'), data: 'lost', list: 'lost', told: true },
+  'a 200 whose status is no boolean': { answer: flush('{"status":"true","data":[1]}'), data: 'lost', list: 'lost', told: true },
+  'a 200 that is a list': { answer: flush('[{"status":true}]'), data: 'lost', list: 'lost', told: true },
+  'a request stream that ends without a reply': {
+    answer: (request) => request.flush('{"status":true,"data":[1]}', { headers: { [SWALLOWED]: '1' } }),
+    data: 'lost',
+    list: 'lost',
+    told: true,
+  },
   'no answer until the time-out': { answer: () => vi.advanceTimersByTimeAsync(settings.apiTimeoutMs), data: 'lost', list: 'lost', told: true },
 };
 
@@ -41,7 +55,7 @@ describe('every request settles', () => {
 
   beforeEach(async () => {
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideMemoryStore(new MemoryStore())],
+      providers: [provideHttpClient(withInterceptors([swallowMarked])), provideHttpClientTesting(), provideMemoryStore(new MemoryStore())],
     });
     api = TestBed.inject(ApiProvider);
     http = TestBed.inject(HttpTestingController);
