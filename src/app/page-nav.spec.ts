@@ -14,6 +14,14 @@ const loaders = Object.fromEntries(
   ),
 );
 
+/** An outlet as PageNav reads it, with an empty page stack for the patch that builds new pages. */
+const fakeOutlet = (outlet: { nativeEl?: HTMLElement; canGoBack?: () => boolean; stackCtrl?: object }) =>
+  ({
+    nativeEl: document.createElement('ion-router-outlet'),
+    stackCtrl: { views: [], getExistingView: () => undefined },
+    ...outlet,
+  }) as never;
+
 describe('PageNav', () => {
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; navigateForward: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
 
@@ -80,7 +88,7 @@ describe('PageNav', () => {
       providers: [provideRouter([]), { provide: NavController, useValue: nav }, { provide: PAGE_LOADERS_TOKEN, useValue: loading }],
     });
     const pageNav = TestBed.inject(PageNav);
-    pageNav.attachOutlet({ nativeEl: outletEl, canGoBack: () => false } as never);
+    pageNav.attachOutlet(fakeOutlet({ nativeEl: outletEl, canGoBack: () => false }));
     expect(await pageNav.openUrl('#/recuperar-senha/h1')).toBe('RecuperarSenhaPage');
     expect(events).toEqual([
       'load LoginPage',
@@ -141,7 +149,7 @@ describe('PageNav', () => {
     const pageNav = create();
     const below = { url: '/modal', ref: { changeDetectorRef: { reattach: () => undefined } } };
     const stackCtrl = { views: [below], activeView: undefined, getExistingView: (_route: unknown): unknown => below };
-    pageNav.attachOutlet({ nativeEl: document.createElement('ion-router-outlet'), stackCtrl } as never);
+    pageNav.attachOutlet(fakeOutlet({ stackCtrl }));
     const router = TestBed.inject(PageNav)['router'];
     vi.spyOn(router, 'serializeUrl').mockReturnValue('/modal');
     let shown: unknown = 'none';
@@ -170,7 +178,7 @@ describe('PageNav', () => {
     ['ModalPage', false, 'root /home'],
   ])('%s opened without what it needs, with a page below %s, gives way by %s', async (name, below, expected) => {
     const pageNav = create();
-    pageNav.attachOutlet({ nativeEl: document.createElement('ion-router-outlet'), canGoBack: () => below } as never);
+    pageNav.attachOutlet(fakeOutlet({ canGoBack: () => below }));
     expect(await pageNav.giveWay(name)).toBe(true);
     const done = [...nav.pop.mock.calls.map(() => 'pop'), ...nav.navigateRoot.mock.calls.map(([url]) => 'root ' + url)];
     expect(done).toEqual([expected]);
