@@ -117,7 +117,7 @@ export class ApiProvider {
       .pipe(
         switchMap(([loaded, headers]) => request((http = loaded), headers)),
         timeout({ first: patience }),
-        // a request that ends without a body would otherwise leave its caller waiting
+        // a request stream that ends without a reply would otherwise leave its caller waiting
         throwIfEmpty(),
       )
       .subscribe({ next: deliver, error: (error) => fail(error, http) });
