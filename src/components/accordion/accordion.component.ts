@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../ion-icon/ion-icon';
 import { arrowDown, arrowUp } from 'ionicons/icons';
 
 /** A card whose header line opens and closes the content placed inside `<accordion>`. */
@@ -14,6 +14,9 @@ import { arrowDown, arrowUp } from 'ionicons/icons';
 })
 export class AccordionComponent {
   readonly title = input<string>();
+  /** The toggle's names for a screen reader, by what a press does. */
+  readonly openLabel = input('Abrir');
+  readonly closeLabel = input('Fechar');
 
   protected readonly accordionExapanded = signal(false);
   protected readonly icon = computed(() => (this.accordionExapanded() ? arrowUp : arrowDown));

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../ion-icon/ion-icon';
 import { arrowForwardOutline } from 'ionicons/icons';
 import type { RecordId, ScheduleHour } from '../../models/reserve-records';
 import type { ScheduleDay } from '../../models/service-records';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../ion-icon/ion-icon';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { gsap } from 'gsap';
 import { refresh as refreshIcon } from 'ionicons/icons';

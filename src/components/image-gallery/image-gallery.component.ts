@@ -11,7 +11,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../ion-icon/ion-icon';
 import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
 import { register, type SwiperContainer } from 'swiper/element';
 

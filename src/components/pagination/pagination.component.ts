@@ -7,7 +7,7 @@ import {
   output,
 } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../ion-icon/ion-icon';
 import { arrowBackOutline, arrowForwardOutline } from 'ionicons/icons';
 
 function pageNumbers(count: number): number[] {

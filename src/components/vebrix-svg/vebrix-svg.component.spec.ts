@@ -126,10 +126,10 @@ describe('VebrixSvgComponent', () => {
     expect(ownSize).toBe(size);
   });
 
-  it('leaves the id and class of the place alone and adds nothing to the element', async () => {
+  it('leaves the id and class of the place alone and hides the picture from assistive technology', async () => {
     await show('logo');
     const attributes = Array.from(host().attributes, (a) => `${a.name}=${a.value}`);
-    expect(attributes.sort()).toEqual(['class=user-image', 'id=logo']);
+    expect(attributes.sort()).toEqual(['aria-hidden=true', 'class=user-image', 'id=logo']);
   });
 
   it('swaps plus for minus, never showing both', async () => {

@@ -11,12 +11,14 @@ let instances = 0;
  *
  * The markup is bound as the host's innerHTML. Angular's HTML sanitiser would strip the SVG, so it
  * is marked trusted; that is safe only because it is always one of our own constant pictures,
- * never text from outside: `file` merely selects which constant is shown.
+ * never text from outside: `file` merely selects which constant is shown. Every picture is
+ * decoration beside a text or inside a named control, so the element is hidden from assistive
+ * technology.
  */
 @Component({
   selector: 'vebrix-svg',
   template: '',
-  host: { '[innerHTML]': 'markup()' },
+  host: { '[innerHTML]': 'markup()', 'aria-hidden': 'true' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VebrixSvgComponent {

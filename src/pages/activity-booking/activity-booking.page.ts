@@ -1,7 +1,7 @@
 import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/ion-icon/ion-icon';
 import { checkmark } from 'ionicons/icons';
 import type { ParamMap } from '../../api/api-types';
 import { lostReadText } from '../../api/refusal-text';

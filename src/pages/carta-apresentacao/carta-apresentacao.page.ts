@@ -5,7 +5,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/ion-icon/ion-icon';
 import { documentOutline } from 'ionicons/icons';
 import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';

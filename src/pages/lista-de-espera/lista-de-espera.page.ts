@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonIcon } from '../../components/ion-icon/ion-icon';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { lostReadText } from '../../api/refusal-text';
 import { RequestLost } from '../../api/reply';

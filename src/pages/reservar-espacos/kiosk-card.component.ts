@@ -10,7 +10,13 @@ import type { SpaceItem } from '../../models/reserve-records';
   selector: 'kiosk-card',
   template: `
     <div class="kiosk-card">
-      <button type="button" class="kiosk-picture" [class.no-picture]="!kiosk().image" (click)="open.emit(kiosk())">
+      <button
+        type="button"
+        class="kiosk-picture"
+        [class.no-picture]="!kiosk().image"
+        [attr.aria-label]="kiosk().title"
+        (click)="open.emit(kiosk())"
+      >
         <img [src]="kiosk().image || noPicture" alt="" />
       </button>
       <h2 class="kiosk-title">{{ kiosk().title }}</h2>
