@@ -1,5 +1,6 @@
 import { ACCOUNTS, activePage, alertBox, expect, isPhone, login, openSideMenu, test } from './support/fixtures';
 import { dragMap, drawing, expectViewBox, openMap, popover, tapShape, viewBox } from './support/club-map';
+import { tabTo } from './support/keyboard';
 
 test.describe('club map', () => {
   test('opens zoomed out with the areas, kiosks coloured by their status of the day', async ({ page, demo }, testInfo) => {
@@ -155,6 +156,60 @@ test.describe('club map: zoom, pan and points', () => {
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Você não pode ou não se encaixa no perfil para esta reserva');
     await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(popover(page)).toBeVisible();
+  });
+});
+
+test.describe('club map by keyboard', () => {
+  test.beforeEach(({}, testInfo) => test.skip(isPhone(testInfo), "the keyboard is the desktop's"));
+
+  test('Tab reaches an area, Enter zooms in to its points alone, Space opens a point, the zoom-out button comes back to the area', async ({ page }, testInfo) => {
+    const map = await openMap(page, testInfo);
+    for (const name of ['Sede Social', 'Quadras', 'Ginásio e Piscinas', 'Lago e Mata']) await expect(map.getByRole('button', { name, exact: true })).toBeVisible();
+    const area = map.getByRole('button', { name: 'Campo e Churrasqueiras' });
+    await tabTo(page, area);
+    await expect(area).toHaveCSS('outline-style', 'solid');
+    await page.keyboard.press('Enter');
+    await expect(map.locator('#dots')).toBeVisible();
+    await expectViewBox(map, [425, 490, 250, 300]);
+
+    // the area's points in the drawing's order, named as the club's data names them; then the zoom-out button
+    const first = map.getByRole('button', { name: 'Quiosque do Campo' });
+    for (const name of ['Quiosque do Campo', 'Quiosque da Churrasqueira', 'Quiosque da Piscina']) {
+      await expect(map.getByRole('button', { name })).toBeFocused();
+      await page.keyboard.press('Tab');
+    }
+    await expect(map.getByRole('button', { name: 'Afastar o mapa' })).toBeFocused();
+    // the other areas' points, shown beside them, are no Tab stops
+    await tabTo(page, first);
+    await page.keyboard.press('Shift+Tab');
+    await expect(drawing(map).locator(':focus')).toHaveCount(0);
+
+    await tabTo(page, first);
+    await page.keyboard.press(' ');
+    await expect(popover(page).locator('.map-popover-title')).toHaveText('Quiosque do Campo');
+    await page.keyboard.press('Escape');
+    await expect(popover(page)).toHaveCount(0);
+    await expect(first).toBeFocused();
+
+    await tabTo(page, map.getByRole('button', { name: 'Afastar o mapa' }));
+    await page.keyboard.press('Enter');
+    await expect(map.locator('#groups')).toBeVisible();
+    await expect(area).toBeFocused();
+  });
+
+  test('an area the window cuts is brought into view when the keyboard reaches it; Enter on a point opens it', async ({ page }, testInfo) => {
+    await page.setViewportSize({ width: 800, height: 600 });
+    const map = await openMap(page, testInfo);
+    const [x, y, width, height] = await viewBox(map);
+    // the first window cuts the area (80 60 240 280): the focus brings the window to the drawing's corner
+    expect(x).toBeGreaterThan(80);
+    expect(y).toBeGreaterThan(60);
+    await tabTo(page, map.getByRole('button', { name: 'Sede Social' }));
+    await expectViewBox(map, [0, 0, Math.round(width), Math.round(height)]);
+    await page.keyboard.press('Enter');
+    await expect(map.getByRole('button', { name: 'Salão Nobre' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(popover(page).locator('.map-popover-title')).toHaveText('Salão Nobre');
   });
 });
 

@@ -5,7 +5,7 @@ import { settings } from '../../settings';
  * ("dot_<kind>_<id>", "g" for the gym hall), kiosk shapes under "kiosks" ("kiosk_<id>", filled from
  * the group).
  */
-export const CLUB_MAP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1300 880" font-family="sans-serif" role="img" aria-label="Mapa do clube">
+export const CLUB_MAP_SVG = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1300 880" font-family="sans-serif" aria-label="Mapa do clube">
 <g id="ground">
 <rect width="1300" height="880" fill="#cfe3c2"/>
 <path d="M0 430 H1300 M375 0 V880 M725 0 V880 M1075 0 V880" stroke="#f3ead8" stroke-width="26" fill="none"/>

@@ -17,13 +17,15 @@ import type { MapPopoverData, MapPopoverItem } from '../popover-template/map-pop
 import { PopoverTemplateComponent } from '../popover-template/popover-template.component';
 import { clubMapDrawing } from './club-map-drawing';
 import { KioskRefreshChain, refreshPeriod, DEFAULT_REFRESH_MS } from './kiosk-refresh';
+import { liesIn, makeButton, shownText } from './map-controls';
 import { SPACE_POINTS, gymEntries, gymTable, keyOf, kioskFill, readDotId, statusOf } from './map-points';
-import { areaWindow, draggedOrigin, drawingSize, firstWindow, viewBoxText, type Point, type Size } from './map-view-box';
+import { areaWindow, draggedOrigin, drawingSize, firstWindow, viewBoxText, windowShowing, type Point, type Size } from './map-view-box';
 
 /**
  * The club map: the drawing put in place once, zoom into an area and back, pan by dragging, kiosk
  * shapes coloured by their live status, and the popover of a tapped point. Zoom, pan and the
- * colours change attributes of that one drawing; it is never rebuilt.
+ * colours change attributes of that one drawing; it is never rebuilt. The areas, and the points of
+ * the area zoomed into, are buttons for the keyboard too, found by their ids as taps find them.
  */
 @Component({
   selector: 'i-mapa',
@@ -43,6 +45,7 @@ export class IMapaComponent implements OnInit {
   private readonly platform = inject(AppPlatform);
   private readonly analytics = inject(AnalyticsService);
   private readonly container = viewChild.required<ElementRef<HTMLElement>>('container');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly refreshIcon = refreshIcon;
   protected readonly mapZoomed = signal(false);
@@ -63,6 +66,7 @@ export class IMapaComponent implements OnInit {
   private svg?: SVGSVGElement;
   private groups?: SVGGElement | null;
   private dots?: SVGGElement | null;
+  private zoomedArea?: SVGGraphicsElement;
   private drawing: Size = { width: 0, height: 0 };
   private readonly timeline = gsap.timeline();
   private drag = { down: false, moved: false, grabbed: { x: 0, y: 0 } as Point };
@@ -118,6 +122,8 @@ export class IMapaComponent implements OnInit {
     const svg = host.firstElementChild;
     if (!(svg instanceof SVGSVGElement)) return;
     this.svg = svg;
+    svg.setAttribute('role', 'group');
+    if (!svg.hasAttribute('aria-label')) svg.setAttribute('aria-label', 'Mapa do clube');
     this.groups = svg.querySelector<SVGGElement>('#groups');
     this.dots = svg.querySelector<SVGGElement>('#dots');
     this.setKiosksStatus();
@@ -133,14 +139,24 @@ export class IMapaComponent implements OnInit {
   chooseArea(event: Event, area: SVGGraphicsElement): void {
     event.stopPropagation();
     const box = area.getBBox();
+    this.zoomedArea = area;
     this.showAreas(false);
     this.mapZoomed.set(true);
+    // The focus leaves the hidden area for its first point before the zoom starts, so that the zoom
+    // replaces the pan a focus may ask for.
+    this.pointsTabStops(box)[0]?.focus({ preventScroll: true });
     this.playAnimation(viewBoxText(areaWindow(box)));
   }
 
   return(): void {
+    const area = this.zoomedArea;
+    const hadFocus = this.host.nativeElement.contains(document.activeElement);
     this.mapZoomed.set(false);
-    this.playAnimation(this.initialVB, () => this.showAreas(true));
+    this.playAnimation(this.initialVB, () => {
+      this.showAreas(true);
+      // the zoom-out button is gone: the focus goes back to the area it came out of
+      if (hadFocus) area?.focus({ preventScroll: true });
+    });
   }
 
   startRefreshKiosks(): void {
@@ -167,9 +183,9 @@ export class IMapaComponent implements OnInit {
     }
   }
 
-  async openDetail(event: Event, dotId: string): Promise<void> {
+  async openDetail(event: Event, dot: SVGGElement): Promise<void> {
     event.stopPropagation();
-    const { kind, id } = readDotId(dotId);
+    const { kind, id } = readDotId(dot.id);
     const sequency = this.user?.sequency ?? '';
     let data: Omit<MapPopoverData, 'sequency' | 'action'>;
     if (kind === 'g') {
@@ -200,6 +216,8 @@ export class IMapaComponent implements OnInit {
         componentProps: { data: popoverData, nav: this.nav },
         event,
         cssClass: 'map-popover',
+        // the popover marks itself modal; the dialog it is, named after its point
+        htmlAttributes: { role: 'dialog', 'aria-label': dot.getAttribute('aria-label') ?? '' },
       });
       this.currentPopover = popover;
       await popover.present();
@@ -277,8 +295,40 @@ export class IMapaComponent implements OnInit {
     const dots = this.dots?.querySelectorAll<SVGGElement>(':scope > g[id^="dot_"]') ?? [];
     if (!areas.length) console.log('no blocks found!');
     if (!dots.length) console.log('no dots found!');
-    areas.forEach((area) => area.addEventListener('click', (event) => this.chooseArea(event, area)));
-    dots.forEach((dot) => dot.addEventListener('click', (event) => void this.openDetail(event, dot.id)));
+    areas.forEach((area) => {
+      area.addEventListener('click', (event) => this.chooseArea(event, area));
+      makeButton(area, shownText(area) || 'Área do mapa', (event) => this.chooseArea(event, area));
+      area.setAttribute('tabindex', '0');
+    });
+    dots.forEach((dot) => {
+      dot.addEventListener('click', (event) => void this.openDetail(event, dot));
+      makeButton(dot, this.pointName(dot), (event) => void this.openDetail(event, dot));
+      dot.setAttribute('aria-haspopup', 'dialog');
+    });
+    svg.addEventListener('focusin', (event) => this.showFocused(event.target));
+  }
+
+  /** Only the points of the area zoomed into are Tab stops; they come back in the drawing's order. */
+  private pointsTabStops(area: DOMRect): SVGGElement[] {
+    const dots = [...(this.dots?.querySelectorAll<SVGGElement>(':scope > g[id^="dot_"]') ?? [])];
+    const inside = dots.filter((dot) => liesIn(dot.getBBox(), area));
+    for (const dot of dots) dot.setAttribute('tabindex', inside.includes(dot) ? '0' : '-1');
+    return inside;
+  }
+
+  /** A point is named after its space as the club's data names it, else as the drawing labels it. */
+  private pointName(dot: SVGGElement): string {
+    const { kind, id } = readDotId(dot.id);
+    const record = SPACE_POINTS[kind] ? this.indexedData.get(keyOf(id)) : undefined;
+    return record?.title || shownText(dot) || 'Ponto do mapa';
+  }
+
+  /** A shape reached by the keyboard outside the window is brought into it; a tap's focus moves nothing. */
+  private showFocused(target: EventTarget | null): void {
+    const svg = this.svg;
+    if (!svg || !(target instanceof SVGGraphicsElement) || !target.matches(':focus-visible')) return;
+    const window = windowShowing(target.getBBox(), svg.viewBox.baseVal, this.drawing);
+    if (window) this.playAnimation(viewBoxText(window));
   }
 
   private openSpace(page: string, record: SpaceItem): void {

@@ -1,4 +1,4 @@
-import { areaWindow, draggedOrigin, drawingSize, firstWindow, viewBoxText } from './map-view-box';
+import { areaWindow, draggedOrigin, drawingSize, firstWindow, viewBoxText, windowShowing } from './map-view-box';
 
 const drawing = { width: 1000, height: 800 };
 
@@ -26,6 +26,16 @@ describe('the map window', () => {
     ['a window wider and taller than the drawing: the far bounds win, negative', { x: 0, y: 0, width: 1280, height: 900 }, { x: 10, y: 10 }, { x: 0, y: 0 }, { x: -280, y: -100 }],
   ])('drag: %s', (_, window, position, grabbed, expected) => {
     expect(draggedOrigin(window, drawing, position, grabbed)).toEqual(expected);
+  });
+
+  const window = { x: 300, y: 200, width: 400, height: 300 };
+  it.each([
+    ['a shape wholly in the window: no move', { x: 300, y: 200, width: 400, height: 300 }, null],
+    ['a shape cut by the window: centred on it', { x: 650, y: 300, width: 100, height: 100 }, { x: 500, y: 200, width: 400, height: 300 }],
+    ['a shape near the origin: held at 0 0', { x: 20, y: 10, width: 60, height: 40 }, { x: 0, y: 0, width: 400, height: 300 }],
+    ['a shape near the far corner: held at W − width, H − height', { x: 950, y: 760, width: 40, height: 30 }, { x: 600, y: 500, width: 400, height: 300 }],
+  ])('focus: %s', (_, box, expected) => {
+    expect(windowShowing(box, window, drawing)).toEqual(expected);
   });
 
   it.each([

@@ -60,8 +60,23 @@ export function areaWindow(box: ViewBox): ViewBox {
  * drawing ends up at W − width (a negative origin).
  */
 export function draggedOrigin(window: ViewBox, drawing: Size, position: Point, grabbed: Point): Point {
-  let x = window.x - (position.x - grabbed.x);
-  let y = window.y - (position.y - grabbed.y);
+  return heldInside({ x: window.x - (position.x - grabbed.x), y: window.y - (position.y - grabbed.y) }, window, drawing);
+}
+
+/**
+ * The window that shows a focused shape: none when the shape is already wholly in it, else the same
+ * size centred on the shape and held inside the drawing as a drag holds it.
+ */
+export function windowShowing(box: ViewBox, window: ViewBox, drawing: Size): ViewBox | null {
+  const inside =
+    box.x >= window.x && box.y >= window.y && box.x + box.width <= window.x + window.width && box.y + box.height <= window.y + window.height;
+  if (inside) return null;
+  const centred = { x: box.x + box.width / 2 - window.width / 2, y: box.y + box.height / 2 - window.height / 2 };
+  return { ...heldInside(centred, window, drawing), width: window.width, height: window.height };
+}
+
+function heldInside(origin: Point, window: Size, drawing: Size): Point {
+  let { x, y } = origin;
   if (x <= 0) x = 0;
   if (y <= 0) y = 0;
   if (x >= drawing.width - window.width) x = drawing.width - window.width;
