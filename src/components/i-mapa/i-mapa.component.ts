@@ -292,7 +292,7 @@ export class IMapaComponent implements OnInit {
       { capture: true },
     );
     const areas = this.groups?.querySelectorAll<SVGGElement>(':scope > g[id^="area"]') ?? [];
-    const dots = this.dots?.querySelectorAll<SVGGElement>(':scope > g[id^="dot_"]') ?? [];
+    const dots = this.points();
     if (!areas.length) console.log('no blocks found!');
     if (!dots.length) console.log('no dots found!');
     areas.forEach((area) => {
@@ -310,10 +310,14 @@ export class IMapaComponent implements OnInit {
 
   /** Only the points of the area zoomed into are Tab stops; they come back in the drawing's order. */
   private pointsTabStops(area: DOMRect): SVGGElement[] {
-    const dots = [...(this.dots?.querySelectorAll<SVGGElement>(':scope > g[id^="dot_"]') ?? [])];
+    const dots = this.points();
     const inside = dots.filter((dot) => liesIn(dot.getBBox(), area));
     for (const dot of dots) dot.setAttribute('tabindex', inside.includes(dot) ? '0' : '-1');
     return inside;
+  }
+
+  private points(): SVGGElement[] {
+    return [...(this.dots?.querySelectorAll<SVGGElement>(':scope > g[id^="dot_"]') ?? [])];
   }
 
   /** A point is named after its space as the club's data names it, else as the drawing labels it. */
