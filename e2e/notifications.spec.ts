@@ -19,6 +19,7 @@ const entry = (page: Page, title: string) => entries(page).filter({ hasText: tit
 async function openList(page: Page): Promise<void> {
   await login(page, ACCOUNTS.titular);
   await expect(bell(page).locator('.badge')).toHaveText('3');
+  await expect(bell(page)).toHaveAccessibleName('Notificações, 3 não lidas');
   await bell(page).click();
   await expect(page).toHaveURL(/#\/notificacoes$/);
   await expect(entries(page)).toHaveCount(5);
@@ -86,6 +87,7 @@ test.describe('notifications', () => {
     await openList(page);
     await activePage(page).getByRole('button', { name: 'Marcar todas como lidas' }).click();
     await expect(bell(page).locator('.badge')).toHaveCount(0);
+    await expect(bell(page)).toHaveAccessibleName('Notificações');
     await expect(entries(page)).toHaveCount(5);
     await expect(entries(page).and(page.locator('.read'))).toHaveCount(0);
   });

@@ -56,6 +56,11 @@ export class HeaderbarComponent implements OnInit {
     if (!(unread > 0)) return null;
     return unread < BADGE_LIMIT ? String(unread) : '+99';
   });
+  /** The bell's name holds the badge's text, as a screen reader should say what the eye reads. */
+  protected readonly notificationsLabel = computed(() => {
+    const badge = this.badge();
+    return badge ? `Notificações, ${badge} não lidas` : 'Notificações';
+  });
 
   private resizeTimer?: ReturnType<typeof setTimeout>;
 
