@@ -1,7 +1,8 @@
 // `npm run bench`: the members' app's first screen beside a bare Ionic + Angular app (built by the
 // peer script of the performance notes; its cached output folder is read when it is there). Prints the
 // first bundle's JS (raw, gzip, brotli), each page's chunk, the files and bytes fetched before the
-// login page is usable, the time to a usable login page and from "Entrar" to the home tiles at 4x CPU
+// login page is usable, the time to a usable login page and from "Entrar" to the home tiles at 4x CPU,
+// the layout shift of the login page and of home opened again by the member now stored
 // (median of BENCH_RUNS cold runs, interleaved with the bare app's), and Lighthouse's mobile score of
 // both (median of BENCH_LIGHTHOUSE_RUNS). Not a test: nothing here fails a build.
 import { spawn, spawnSync } from 'node:child_process';
@@ -12,7 +13,7 @@ import { chromium } from '@playwright/test';
 import { initialScripts, pageChunks } from './bench/bundle-size.mjs';
 import { timeCourtCalendar } from './bench/court-calendar.mjs';
 import { timeMapDrag } from './bench/map-drag.mjs';
-import { timeFirstScreen } from './bench/first-screen.mjs';
+import { layoutShift, timeFirstScreen } from './bench/first-screen.mjs';
 import { lighthouseMobile } from './bench/lighthouse-score.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -94,15 +95,23 @@ try {
           watch: { home: 'page-home .home-tile' },
           clicks: { entrar: 'page-login .login-submit' },
           afterReady: async (page, mark) => {
+            const loginShift = await layoutShift(page);
             await page.locator('page-login input[type="email"]').fill('associado@valtorra.demo');
             await page.locator('page-login input[type="password"]').fill('valtorra123');
             await page.getByRole('button', { name: 'Entrar' }).click();
             const [entrar, home] = [await mark('entrar'), await mark('home')];
-            return { home: home - entrar };
+            // the app opened again by the member now stored: home with its notice and banners
+            await page.goto(`${appServer.base}#/home`);
+            await mark('home');
+            await page.waitForFunction(() => !document.querySelector('page-home .banner-spinner'), null, { polling: 50 });
+            return { home: home - entrar, loginShift, homeShift: await layoutShift(page) };
           },
         }),
       );
-      if (bareServer) runs.bare.push(await timeFirstScreen(browser, { url: bareServer.base, cpu: CPU, ready: 'app-home ion-title' }));
+      if (bareServer) {
+        const bareShift = async (page) => ({ loginShift: await layoutShift(page) });
+        runs.bare.push(await timeFirstScreen(browser, { url: bareServer.base, cpu: CPU, ready: 'app-home ion-title', afterReady: bareShift }));
+      }
     }
     for (let run = 0; run < RUNS; run++) runs.court.push(await timeCourtCalendar(browser, { base: appServer.base, cpu: CPU }));
     for (let run = 0; run < RUNS; run++) runs.map.push(await timeMapDrag(browser, { base: appServer.base, cpu: CPU }));
@@ -134,6 +143,8 @@ const rows = [
   ['  of them scripts', of('app', 'scriptBytes'), of('bare', 'scriptBytes'), kb],
   [`ms to usable page (${CPU}x CPU)`, of('app', 'ready'), of('bare', 'ready'), (v) => v.toFixed(0) + ' ms'],
   [`"Entrar" to home tiles (${CPU}x CPU)`, of('app', 'home'), undefined, (v) => v.toFixed(0) + ' ms'],
+  ['layout shift, login page (bare: title)', of('app', 'loginShift'), of('bare', 'loginShift'), (v) => v.toFixed(3)],
+  ['layout shift, home of a stored member', of('app', 'homeShift'), undefined, (v) => v.toFixed(3)],
   ['Lighthouse mobile score', lh('app', 'score'), lh('bare', 'score'), String],
   ['  first contentful paint', lh('app', 'fcp'), lh('bare', 'fcp'), (v) => (v / 1000).toFixed(1) + ' s'],
   ['  largest contentful paint', lh('app', 'lcp'), lh('bare', 'lcp'), (v) => (v / 1000).toFixed(1) + ' s'],

@@ -2,6 +2,7 @@
 // environment variable named after it: apiUrl -> VTA_API_URL, captchaSiteKey -> VTA_CAPTCHA_SITE_KEY.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { inlineFramePictures } from './first-frame-pictures.mjs';
 import { preloadFirstPage } from './first-page-preload.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -28,6 +29,7 @@ if (result.status === 0) {
   const www = new URL('../www/', import.meta.url).pathname;
   const statsFile = www + 'browser-stats.json';
   preloadFirstPage(www, JSON.parse(readFileSync(statsFile, 'utf8')));
+  inlineFramePictures(www);
   if (!keepStats) rmSync(statsFile);
   precompress(www);
 }

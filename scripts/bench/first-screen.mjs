@@ -1,10 +1,15 @@
 // Times a cold first screen in chromium at a CPU slowdown. A probe in the page marks, on the animation
 // frame, when each watched element is on screen, uncovered and settled (in the same place as the frame
 // before, so a page still sliding in does not count); clicks on a watched control are marked too.
+// It also adds up the page's layout shifts, as the browser reports them.
 
 /** Runs in the page before its own scripts. */
 function probe({ watch, clicks }) {
   const marks = (window.__bench = {});
+  window.__layoutShift = 0;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__layoutShift += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
   const seen = {};
   const placeOf = (element) => {
     if (!element || element.closest('.ion-page-invisible, .ion-page-hidden')) return null;
@@ -43,6 +48,10 @@ function fetchedBefore(until) {
   const bytes = (list) => list.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
   return { files: entries.length, bytes: bytes(entries), scriptFiles: scripts.length, scriptBytes: bytes(scripts) };
 }
+
+/** The layout shift of the page so far, read once the browser has a moment to spare. */
+export const layoutShift = (page) =>
+  page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(window.__layoutShift), { timeout: 2000 })));
 
 const mark = (page, name, timeout = 30_000) =>
   page.waitForFunction((key) => window.__bench?.[key], name, { timeout, polling: 50 }).then((handle) => handle.jsonValue());

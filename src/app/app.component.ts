@@ -18,6 +18,7 @@ import { BackButtonRule } from './back-button';
 import { LocationReport } from './location-report';
 import { Overlays } from './overlays.service';
 import { PageNav } from './page-nav';
+import { removeFirstFrameOnFirstPage } from './first-frame';
 import { afterFirstPage } from './first-page-idle';
 import { PushSetup } from './push-setup';
 import { SideMenu } from './side-menu';
@@ -63,6 +64,7 @@ export class RootComponent {
   private initialized = false;
 
   constructor() {
+    removeFirstFrameOnFirstPage();
     this.subscriptions();
     void afterFirstPage(inject(Router)).then(() => {
       this.sideMenu.draw();

@@ -43,6 +43,8 @@ export class HeaderbarComponent implements OnInit {
   protected readonly user = signal<UserRecord | false>(false);
   protected readonly unread = toSignal(this.global.unread$, { requireSync: true });
   protected readonly userMenuOpen = signal(false);
+  /** Menus and user have been read: the desktop line's buttons are drawn. */
+  protected readonly loaded = signal(false);
   /** Read when the bar is set up: the page stack below the bar's page does not change while it shows. */
   protected readonly canGoBack = signal(false);
 
@@ -70,7 +72,7 @@ export class HeaderbarComponent implements OnInit {
 
   ngOnInit(): void {
     this.canGoBack.set(this.nav.canGoBack());
-    this.loadMenus();
+    void this.loadMenus();
     void this.refreshUnread();
   }
 
@@ -123,16 +125,21 @@ export class HeaderbarComponent implements OnInit {
     void this.nav.pop();
   }
 
-  private loadMenus(): void {
-    void this.menuLinks.getPages(false).then((pages) => this.pages.set(pages));
-    void this.menuLinks.getContactPages().then((pages) => this.contactPages.set(pages));
+  private async loadMenus(): Promise<void> {
+    const [pages, contactPages, userPages, user] = await Promise.all([
+      this.menuLinks.getPages(false),
+      this.menuLinks.getContactPages(),
+      this.menuLinks.getUserPages(),
+      this.user_m.get() as Promise<UserRecord | false>,
+    ]);
+    this.pages.set(pages);
+    this.contactPages.set(contactPages);
     // The side menu's foot holds the privacy policy; the desktop has no side menu, so its entry
     // joins the account pages, before "Sair".
-    void this.menuLinks.getUserPages().then((pages) => {
-      const policy = this.menuLinks.getPolitic();
-      this.userPages.set(pages.length ? [...pages.slice(0, -1), policy, ...pages.slice(-1)] : [policy]);
-    });
-    void this.user_m.get().then((user: UserRecord | false) => this.user.set(user));
+    const policy = this.menuLinks.getPolitic();
+    this.userPages.set(userPages.length ? [...userPages.slice(0, -1), policy, ...userPages.slice(-1)] : [policy]);
+    this.user.set(user);
+    this.loaded.set(true);
   }
 
   /**
