@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { UserModel } from '../api/user.model';
 import { provideFakePlatform, type FakeDevice } from '../testing/fake-platform';
 import { ApiErrorHandler } from './api-error-handler';
-import { Overlays, type AlertOptions } from './overlays.service';
+import type { AlertOptions } from './alert-options';
+import { Overlays } from './overlays.service';
 import { PageNav } from './page-nav';
 
 describe('ApiErrorHandler', () => {

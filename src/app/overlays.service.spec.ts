@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideFakePlatform } from '../testing/fake-platform';
 import { ionicConfig } from './ionic-config';
 import { Overlays, revealPageWhenClear } from './overlays.service';
 
@@ -70,6 +71,30 @@ describe('Overlays.alert', () => {
     alert.buttons = ['Não', 'Sim'];
     await vi.waitFor(() => expect(alert.querySelectorAll('.alert-button')).toHaveLength(2));
     expect(alert.querySelector('.alert-message')!.innerHTML).toBe('Cancelar <b>Natação</b>?');
+  });
+});
+
+describe('Overlays.alert links', () => {
+  afterEach(() => {
+    document.body.replaceChildren();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['https://evil.example/alert', 'https://evil.example/alert'],
+    ['mailto:sac@valtorra.demo', 'mailto:sac@valtorra.demo'],
+    ['//evil.example/alert', 'nothing'],
+    ['files/regulamento.pdf', 'nothing'],
+    ['/\\evil.example/x', 'nothing'],
+  ])('a tap on a link to %j in the message opens %s outside the app, never in its window', async (href, address) => {
+    TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular(ionicConfig()), provideFakePlatform('phone-browser')] });
+    const opened = vi.spyOn(window, 'open').mockReturnValue(null);
+    const alert = await TestBed.inject(Overlays).alert({ header: 'Ops!', message: `Veja <a href="${href}"><b>aqui</b></a>.` });
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    alert.querySelector('.alert-message b')!.dispatchEvent(tap);
+    expect(tap.defaultPrevented).toBe(true);
+    if (address !== 'nothing') expect(opened).toHaveBeenCalledExactlyOnceWith(address, '_blank');
+    else expect(opened).not.toHaveBeenCalled();
   });
 });
 

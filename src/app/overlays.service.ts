@@ -1,20 +1,10 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import type { LoadingController } from '@ionic/angular/loading-controller';
-import type { AlertButton } from '@ionic/core/components';
 import { filter } from 'rxjs';
+import type { AlertOptions } from './alert-options';
 
 type OverlayElement = HTMLElement & { dismiss(data?: unknown, role?: string): Promise<boolean> };
-
-export interface AlertOptions {
-  header: string;
-  message: string;
-  buttons?: (AlertButton | string)[];
-  /** A tap outside closes the alert; alerts that end a flow pass false. */
-  backdropDismiss?: boolean;
-  /** Extra classes of the alert, such as "big-modal" for a long text. */
-  cssClass?: string;
-}
 
 /**
  * The app's overlays with its defaults: the "Aguarde..." loader with the crescent spinner, closed

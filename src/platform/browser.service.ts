@@ -90,3 +90,17 @@ export class BrowserService {
     return { close: () => void this.nativeBrowser.close().catch((error) => console.error(error)) };
   }
 }
+
+/**
+ * A tap on a link (or on words inside one) within `within` never moves the app's window: the link's
+ * own address, as written, goes to `browser.open`, whose rule decides whether it opens. A relative or
+ * scheme-less address is never read against the app's page, so it opens nothing. Other taps are left
+ * alone.
+ */
+export function openTappedLink(event: Event, within: Element, browser: Pick<BrowserService, 'open'>, target: BrowserTarget = '_system'): void {
+  const link = event.target instanceof Element ? event.target.closest('a, area') : null;
+  if (!link || !within.contains(link)) return;
+  event.preventDefault();
+  const address = link.getAttribute('href');
+  if (address !== null) browser.open(address, target);
+}

@@ -1,6 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { BrowserService } from '../../platform/browser.service';
+import { provideFakePlatform } from '../../testing/fake-platform';
 import { ServerHtmlDirective } from './server-html.directive';
 
 @Component({
@@ -12,12 +13,20 @@ class Host {
   readonly text = signal<string | null>('');
 }
 
+/** What a refused address opens. */
+const NOTHING = 'nothing';
+
 describe('ServerHtmlDirective', () => {
-  let open: ReturnType<typeof vi.fn>;
+  let open: ReturnType<typeof vi.spyOn>;
+  /** The addresses that reached a new window: what the member would see opened. */
+  let opened: ReturnType<typeof vi.spyOn>;
+
+  afterEach(() => vi.restoreAllMocks());
 
   async function show(text: string | null) {
-    open = vi.fn(() => null);
-    TestBed.configureTestingModule({ providers: [{ provide: BrowserService, useValue: { open } }] });
+    TestBed.configureTestingModule({ providers: [provideFakePlatform('desktop-browser')] });
+    open = vi.spyOn(TestBed.inject(BrowserService), 'open');
+    opened = vi.spyOn(window, 'open').mockReturnValue(null);
     const fixture = TestBed.createComponent(Host);
     fixture.componentInstance.text.set(text);
     await fixture.whenStable();
@@ -53,6 +62,32 @@ describe('ServerHtmlDirective', () => {
     const event = tap(text.querySelector('b')!);
     expect(event.defaultPrevented).toBe(true);
     expect(open).toHaveBeenCalledExactlyOnceWith('https://clube.example/regras', '_system');
+    expect(opened).toHaveBeenCalledExactlyOnceWith('https://clube.example/regras', '_blank');
+  });
+
+  it.each([
+    ['https://clube.example/regras', 'https://clube.example/regras'],
+    ['HTTP://clube.example/a', 'HTTP://clube.example/a'],
+    ['mailto:eventos@valtorra.demo', 'mailto:eventos@valtorra.demo'],
+    ['tel:+551133330000', 'tel:+551133330000'],
+    ['//evil.example/phish', NOTHING],
+    [' //evil.example/x', NOTHING],
+    ['/\\evil.example/x', NOTHING],
+    ['\\\\evil.example/x', NOTHING],
+    ['files/regulamento.pdf', NOTHING],
+    ['/api/user/login', NOTHING],
+    ['?page=2', NOTHING],
+    ['#topo', NOTHING],
+    ['', NOTHING],
+  ])('a link to %j opens %s, and the app stays where it is', async (href, address) => {
+    const link = document.createElement('a');
+    link.setAttribute('href', href);
+    link.textContent = 'link';
+    const { text } = await show(link.outerHTML);
+    expect(text.querySelector('a')!.getAttribute('href')).toBe(href);
+    expect(tap(text.querySelector('a')!).defaultPrevented).toBe(true);
+    if (address !== NOTHING) expect(opened).toHaveBeenCalledExactlyOnceWith(address, '_blank');
+    else expect(opened).not.toHaveBeenCalled();
   });
 
   it('leaves taps outside its links, and links outside its element, alone', async () => {

@@ -4,7 +4,6 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { GlobalProvider } from '../../api/global.provider';
 import { PageNav } from '../../app/page-nav';
 import { NotificationsModel } from '../../models/notifications.model';
-import { BrowserService } from '../../platform/browser.service';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideFrameFakes } from '../../testing/frame-fakes';
 import { ModalPage } from './modal.page';
@@ -21,13 +20,14 @@ describe('ModalPage', () => {
   let getItem: ReturnType<typeof vi.fn>;
   let giveWay: ReturnType<typeof vi.fn>;
   let getUnreadCount: ReturnType<typeof vi.fn>;
-  let open: ReturnType<typeof vi.fn>;
+  /** The addresses that reached a new window: what the member would see opened. */
+  let open: ReturnType<typeof vi.spyOn>;
 
   async function create(params: Record<string, unknown>, reply: Promise<unknown> = Promise.resolve({ title: 'Réveillon', text: TEXT })) {
     getItem = vi.fn(() => reply);
     giveWay = vi.fn(async () => true);
     getUnreadCount = vi.fn(async () => ({ count: 2 }));
-    open = vi.fn(() => null);
+    open = vi.spyOn(window, 'open').mockReturnValue(null);
     TestBed.configureTestingModule({
       imports: [ModalPage],
       providers: [
@@ -38,7 +38,6 @@ describe('ModalPage', () => {
         { provide: NotificationsModel, useValue: { getItem, getUnreadCount } },
         { provide: PageNav, useValue: { canGoBack: () => true, paramsFor: () => params, push: async () => true, activeName: () => 'ModalPage', giveWay } },
         { provide: ActivatedRoute, useValue: { snapshot: { params: {} } } },
-        { provide: BrowserService, useValue: { open } },
       ],
     });
     const fixture = TestBed.createComponent(ModalPage);
@@ -47,6 +46,8 @@ describe('ModalPage', () => {
     await fixture.whenStable();
     return { fixture, element: fixture.nativeElement as HTMLElement, page: fixture.componentInstance };
   }
+
+  afterEach(() => vi.restoreAllMocks());
 
   function click(target: Element): MouseEvent {
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
@@ -98,16 +99,15 @@ describe('ModalPage', () => {
       ['edital', 'https://clube.example/edital'],
       ['e-mail', 'mailto:eventos@valtorra.demo'],
       ['telefone', 'tel:+551133330000'],
-      ['relativo', new URL('/club-site/novidades/x.html', document.baseURI).href],
-    ])('"%s" opens %s in the system browser, whatever its target', async (label, address) => {
+    ])('"%s" opens %s outside the app, whatever its target', async (label, address) => {
       const { element } = await create({ item: 42 });
       const link = [...element.querySelectorAll('.description a')].find((a) => a.textContent === label)!;
       const event = click(link.querySelector('em') ?? link);
       expect(event.defaultPrevented).toBe(true);
-      expect(open.mock.calls).toEqual([[address, '_system']]);
+      expect(open.mock.calls).toEqual([[address, '_blank']]);
     });
 
-    it.each(['script', 'ftp'])('"%s" opens nothing, and the app stays', async (label) => {
+    it.each(['relativo', 'script', 'ftp'])('"%s" opens nothing, and the app stays', async (label) => {
       const { element } = await create({ item: 42 });
       const link = [...element.querySelectorAll('.description a')].find((a) => a.textContent === label)!;
       expect(click(link).defaultPrevented).toBe(true);
