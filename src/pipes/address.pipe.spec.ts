@@ -12,26 +12,26 @@ describe('AddressPipe', () => {
     phone: 'P',
   };
 
-  it.each<[string, UnitAddress | null | undefined, string]>([
+  it.each<[string, UnitAddress | null | undefined, string[]]>([
     [
       'every field',
       full,
-      '<p>Rua A, 10, Centro</p><p>Cidade, RS CEP 00000-000</p><p>Fone / Fax: P</p>',
+      ['Rua A, 10, Centro', 'Cidade, RS CEP 00000-000', 'Fone / Fax: P'],
     ],
-    ['only a zip code', { zipcode: '00000-000' }, '<p>CEP 00000-000</p>'],
-    ['state and zip code', { state: 'RS', zipcode: '00000-000' }, '<p>RS CEP 00000-000</p>'],
-    ['city without zip code', { city: 'Cidade', state: 'RS' }, '<p>Cidade, RS</p>'],
+    ['only a zip code', { zipcode: '00000-000' }, ['CEP 00000-000']],
+    ['state and zip code', { state: 'RS', zipcode: '00000-000' }, ['RS CEP 00000-000']],
+    ['city without zip code', { city: 'Cidade', state: 'RS' }, ['Cidade, RS']],
     [
       'street and phone',
       { address: 'Rua A', district: 'Centro', phone: 'P' },
-      '<p>Rua A, Centro</p><p>Fone / Fax: P</p>',
+      ['Rua A, Centro', 'Fone / Fax: P'],
     ],
-    ['a numeric number', { address: 'Rua A', number: 10 }, '<p>Rua A, 10</p>'],
-    ['empty and zero fields', { address: '', number: 0, city: null, phone: undefined }, ''],
-    ['no field', {}, ''],
-    ['no record', null, ''],
-  ])('%s', (_, unit, html) => expect(pipe.transform(unit)).toBe(html));
+    ['a numeric number', { address: 'Rua A', number: 10 }, ['Rua A, 10']],
+    ['empty and zero fields', { address: '', number: 0, city: null, phone: undefined }, []],
+    ['no field', {}, []],
+    ['no record', null, []],
+  ])('%s', (_, unit, lines) => expect(pipe.transform(unit)).toEqual(lines));
 
-  it('inserts values as they stand', () =>
-    expect(pipe.transform({ address: ' Rua <b>A</b> ' })).toBe('<p> Rua <b>A</b> </p>'));
+  it('keeps values as they stand, markup included, for the template to show as text', () =>
+    expect(pipe.transform({ address: ' Rua <b>A</b> ' })).toEqual([' Rua <b>A</b> ']));
 });

@@ -28,21 +28,18 @@ function cityLine(unit: UnitAddress): string {
 }
 
 /**
- * A club unit's address as up to three HTML paragraphs (street, city, phone). Values go in as they
- * stand: callers bind the result with [innerHTML], whose sanitiser drops any active content.
+ * A club unit's address as up to three lines of plain text (street, city, phone), for the template
+ * to show as text: the fields come from the server and are never read as markup.
  */
 @Pipe({ name: 'address' })
 export class AddressPipe implements PipeTransform {
-  transform(unit: UnitAddress | null | undefined): string {
-    if (!unit) return '';
+  transform(unit: UnitAddress | null | undefined): string[] {
+    if (!unit) return [];
     const lines = [
       joinPresent(unit.address, unit.number, unit.district),
       cityLine(unit),
       present(unit.phone) ? `Fone / Fax: ${unit.phone}` : '',
     ];
-    return lines
-      .filter((line) => line)
-      .map((line) => `<p>${line}</p>`)
-      .join('');
+    return lines.filter((line) => line);
   }
 }

@@ -62,9 +62,11 @@ describe('FooterbarComponent', () => {
   it('shows each unit with its address lines and, where it has them, its opening hours', async () => {
     const root: HTMLElement = (await render({ status: true, data: [sede, campestre] })).nativeElement;
     expect(texts(root, '.unit-title')).toEqual(['Sede Central', 'Sede Campestre']);
-    expect(root.querySelector('.unit-address')!.innerHTML).toBe(
-      '<p>Rua das Palmeiras, 100, Centro</p><p>Valtorra, SP CEP 01000-000</p><p>Fone / Fax: (11) 3000-0000</p>',
-    );
+    expect(texts(root.querySelector<HTMLElement>('.unit')!, '.unit-address p')).toEqual([
+      'Rua das Palmeiras, 100, Centro',
+      'Valtorra, SP CEP 01000-000',
+      'Fone / Fax: (11) 3000-0000',
+    ]);
     const [first, second] = [...root.querySelectorAll('.unit')];
     expect(texts(first as HTMLElement, '.unit-hours-title')).toEqual(['Horários de Funcionamento:']);
     expect(first.querySelector('.unit-hours b')!.textContent).toBe('8h às 20h');
@@ -78,6 +80,14 @@ describe('FooterbarComponent', () => {
     const root: HTMLElement = (await render(reply)).nativeElement;
     expect(root.querySelector('.unit')).toBeNull();
     expect(root.querySelector('vebrix-svg#vebrix')).not.toBeNull();
+  });
+
+  it('shows the address fields as text, markup and all', async () => {
+    const address = 'Rua <b>A</b> <img src="x" onerror="window.hacked = true">';
+    const root: HTMLElement = (await render({ status: true, data: [{ ...sede, address }] })).nativeElement;
+    const lines = root.querySelector('.unit-address')!;
+    expect(lines.querySelector('b, img')).toBeNull();
+    expect(lines.querySelector('p')!.textContent).toBe(`${address}, 100, Centro`);
   });
 
   it('shows the opening hours without scripts or event attributes', async () => {
