@@ -1,7 +1,7 @@
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { CAPTCHA_SETTINGS, captchaSettings } from '../models/captcha-settings';
+import { CAPTCHA_SETTINGS, captchaSettings } from '../platform/captcha-settings';
 import { buildRoutes } from './app.routes';
 import { ionicConfig } from './ionic-config';
 import { provideIonic } from './ionic-providers';

@@ -54,22 +54,64 @@ function findCircle(graph: Map<string, string[]>): string[] | null {
   return null;
 }
 
+/**
+ * The layers of the source, lowest first, each with the files it holds (a file belongs to the first
+ * row it matches). A file imports its own layer and the ones below, never one above.
+ */
+const LAYERS: readonly (readonly [layer: string, files: RegExp])[] = [
+  ['settings', /^src\/settings\.ts$/],
+  ['device services and formatting pipes', /^src\/(platform|pipes)\//],
+  ['the server client and the session', /^src\/api\//],
+  ['models', /^src\/models\//],
+  [
+    'page navigation, overlays and layout, which pages and components call',
+    /^src\/app\/(page-nav|page-table|outlet-views|overlays\.service|alert-options|formatted-alert|layout|markup|side-menu|render-in-slices)\.ts$/,
+  ],
+  ['shared components', /^src\/components\//],
+  ['pages', /^src\/pages\//],
+  ['the app shell: root component, configuration, routes and page loaders', /^src\/app\//],
+  ['start-up and test fakes', /^src\/(main\.ts$|testing\/)/],
+];
+
+/** The rank of a file's layer, 0 for the lowest; -1 for a file outside every layer. */
+function rankOf(file: string): number {
+  return LAYERS.findIndex(([, files]) => files.test(file));
+}
+
+function mayImport(file: string, target: string): boolean {
+  return rankOf(target) <= rankOf(file);
+}
+
 describe('the source layers', () => {
-  it('import one way only: pages, then components, then page navigation, with no circle', () => {
-    expect(findCircle(importGraph())).toBeNull();
+  it.each([
+    ['src/models/dependents.model.ts', 'src/api/api.provider.ts', true],
+    ['src/models/dependents.model.ts', 'src/components/phone-rows/phone-rows.ts', false],
+    ['src/api/user.model.ts', 'src/models/menu-links.provider.ts', false],
+    ['src/platform/captcha-widget.component.ts', 'src/models/menu-links.provider.ts', false],
+    ['src/components/footer-bar/footer-bar.component.ts', 'src/app/overlays.service.ts', true],
+    ['src/components/footer-bar/footer-bar.component.ts', 'src/pages/home/home.page.ts', false],
+    ['src/components/footer-bar/footer-bar.component.ts', 'src/app/app.component.ts', false],
+    ['src/app/page-nav.ts', 'src/pages/home/home.page.ts', false],
+    ['src/app/formatted-alert.ts', 'src/components/server-html/server-html.directive.ts', false],
+    ['src/pages/home/home.page.ts', 'src/components/footer-bar/footer-bar.component.ts', true],
+    ['src/pages/home/home.page.ts', 'src/app/api-error-handler.ts', false],
+    ['src/app/page-loaders.ts', 'src/pages/home/home.page.ts', true],
+    ['src/app/app.component.ts', 'src/testing/page-fakes.ts', false],
+  ])('%s may import %s: %s', (file, target, allowed) => expect(mayImport(file, target)).toBe(allowed));
+
+  it('hold every source file', () => {
+    expect([...importGraph().keys()].filter((file) => rankOf(file) < 0)).toEqual([]);
   });
 
-  it('page navigation reaches no page, not even lazily', () => {
-    const graph = importGraph();
-    const reached = new Set<string>();
-    const stack = ['src/app/page-nav.ts'];
-    while (stack.length) {
-      const file = stack.pop()!;
-      if (reached.has(file)) continue;
-      reached.add(file);
-      stack.push(...(graph.get(file) ?? []));
-    }
-    expect([...reached].filter((file) => file.startsWith('src/pages/'))).toEqual([]);
+  it('import only their own layer or a lower one, types and lazy imports included', () => {
+    const upward = [...importGraph({ types: true })].flatMap(([file, targets]) =>
+      targets.filter((target) => !mayImport(file, target)).map((target) => `${file} -> ${target}`),
+    );
+    expect(upward).toEqual([]);
+  });
+
+  it('import with no circle in the built code', () => {
+    expect(findCircle(importGraph())).toBeNull();
   });
 
   it('leave the page loaders, which import every page, to the app configuration alone', () => {
@@ -77,17 +119,6 @@ describe('the source layers', () => {
       .filter(([, targets]) => targets.includes('src/app/page-loaders.ts'))
       .map(([file]) => file);
     expect(importers).toEqual(['src/app/app.config.ts']);
-  });
-
-  it('leave pages out of the shared components, even as types', () => {
-    const reachingUp = [...importGraph({ types: true })]
-      .filter(([file]) => file.startsWith('src/components/'))
-      .flatMap(([file, targets]) =>
-        targets
-          .filter((target) => target.startsWith('src/pages/'))
-          .map((target) => `${file} -> ${target}`),
-      );
-    expect(reachingUp).toEqual([]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiProvider } from '../api/api.provider';
 import { dataOf } from '../api/reply';
-import type { PhoneRecord } from '../components/phone-rows/phone-rows';
+import type { PhoneRecord } from './phone-record';
 
 /** One dependant of the logged-in titular member, as the list gives it. */
 export interface DependentRecord {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, inject, output, viewChild } from '@angular/core';
 import { InvisibleReCaptchaComponent, NgxCaptchaModule, ScriptService } from 'ngx-captcha';
-import { CAPTCHA_SETTINGS } from '../models/captcha-settings';
+import { CAPTCHA_SETTINGS } from './captcha-settings';
 import { CaptchaScriptService } from './captcha-script.service';
 
 /** What a captcha check drives: start the invisible test, and forget the token it gave. */

@@ -1,15 +1,6 @@
 import { FormArray, FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
 import type { Overlays } from '../../app/overlays.service';
-
-/** One telephone of a member or dependant, as the server lists it. */
-export interface PhoneRecord {
-  /** The stored telephone's identifier; a telephone added on the page has none. */
-  id?: string | number | null;
-  /** Area code (DDD); may hold brackets, spaces or other non-digits. */
-  prefix: string;
-  number: string;
-  type: string;
-}
+import type { PhoneRecord } from '../../models/phone-record';
 
 export const PHONE_TYPES = ['Celular', 'Comercial', 'Residencial'] as const;
 

@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { UserModel } from '../../api/user.model';
 import { PAGE_LOADERS_TOKEN } from '../../app/page-nav';
-import type { PhoneRecord } from '../../components/phone-rows/phone-rows';
+import type { PhoneRecord } from '../../models/phone-record';
 import { ContactModel } from '../../models/contact.model';
 import { provideFakePlatform } from '../../testing/fake-platform';
 import { provideMemoryStore } from '../../testing/memory-store';

@@ -14,7 +14,7 @@ import { PageNav } from '../../app/page-nav';
 import { FileInputComponent } from '../../components/file-input/file-input.component';
 import { PageFrameComponent } from '../../components/page-frame/page-frame.component';
 import { SendOnceDirective } from '../../components/send-once/send-once.directive';
-import type { PhoneRecord } from '../../components/phone-rows/phone-rows';
+import type { PhoneRecord } from '../../models/phone-record';
 import { VebrixSvgComponent } from '../../components/vebrix-svg/vebrix-svg.component';
 import { REQUIRED_FIELDS_TEXT, type ContactChoice } from '../../models/contact-records';
 import { ContactModel, attachmentForm } from '../../models/contact.model';

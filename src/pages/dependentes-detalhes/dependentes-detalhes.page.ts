@@ -18,10 +18,10 @@ import {
   confirmPhoneRemoval,
   phoneRow,
   phoneRows,
-  type PhoneRecord,
   type PhoneRow,
   type PhoneRows,
 } from '../../components/phone-rows/phone-rows';
+import type { PhoneRecord } from '../../models/phone-record';
 import { DependentsModel, type DependentDetail, type DependentRecord } from '../../models/dependents.model';
 import { BasePage } from '../base-page/base.page';
 import { SendOnceDirective } from '../../components/send-once/send-once.directive';

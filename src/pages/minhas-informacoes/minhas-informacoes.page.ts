@@ -26,10 +26,10 @@ import {
   confirmPhoneRemoval,
   phoneRow,
   phoneRows,
-  type PhoneRecord,
   type PhoneRow,
   type PhoneRows,
 } from '../../components/phone-rows/phone-rows';
+import type { PhoneRecord } from '../../models/phone-record';
 import { MenuLinksProvider } from '../../models/menu-links.provider';
 import { StatesModel, type StateEntry } from '../../models/states.model';
 import { CameraService, type PictureRequest } from '../../platform/camera.service';
