@@ -251,6 +251,8 @@ describe('the service desk', () => {
     const reply = (await api(app, 'GET', 'faq', { session })).json();
     assert.equal(reply.status, true);
     assert.equal(reply.data[0].title, 'Como reservo uma quadra de tênis?');
+    // a link of an answer carries the club site's whole address: the app opens no relative one
+    assert.match(reply.data[0].text, /href="http:\/\/[^"/]+\/club-site\/novidades\/torneio-de-tenis\.html"/);
     assert.ok(reply.data.every((entry: object) => Object.keys(entry).sort().join() === 'text,title'));
   });
 });

@@ -2,7 +2,7 @@ import type { Account } from '../accounts.ts';
 import { textField, type ApiRoute, type MemberContext } from '../api-route.ts';
 import type { ClubState } from '../club-state.ts';
 import { ok, refuse } from '../envelope.ts';
-import { CLUB_SITE_PREFIX } from './practices.ts';
+import { withClubSite } from './practices.ts';
 
 interface NotificationRecord {
   id_notification: number;
@@ -97,7 +97,7 @@ function detail({ input, state, session, origin }: MemberContext) {
   const mine = receiversOf(state, session.account).some((receiver) => receiver.id_notification === id);
   const item = mine ? seedOf(state).notifications.find((record) => record.id_notification === id) : undefined;
   if (!item) return refuse('Notificação não encontrada.');
-  return ok({ title: item.title, text: item.text.replaceAll('{site}', origin + CLUB_SITE_PREFIX) });
+  return ok({ title: item.title, text: withClubSite(item.text, origin) });
 }
 
 export const notificationsRoutes: ApiRoute[] = [

@@ -4,6 +4,11 @@ import { ok, refuse } from '../envelope.ts';
 /** Where the club's web site stand-in lies; training sheets are under its userfiles/meus_treinos/. */
 export const CLUB_SITE_PREFIX = '/club-site';
 
+/** An HTML text of the seed with the club site's whole address where it says "{site}". */
+export function withClubSite(text: string, origin: string): string {
+  return text.replaceAll('{site}', origin + CLUB_SITE_PREFIX);
+}
+
 export const practicesRoutes: ApiRoute[] = [
   {
     method: 'GET',
