@@ -1,16 +1,8 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { ACCOUNTS, activePage, expect, login, test } from './support/fixtures';
+import { ACCOUNTS, activePage, expect, login, openedWindows, test } from './support/fixtures';
 import { openAccountEntry } from './support/household';
 
 /** An address without a scheme of its own: read against the app's page it would name another site. */
 const SCHEMELESS = '//other.example/path';
-
-/** Every window the app opens from now on. */
-function openedWindows(context: BrowserContext): Page[] {
-  const opened: Page[] = [];
-  context.on('page', (page) => opened.push(page));
-  return opened;
-}
 
 test.describe('an address from the server without its scheme', () => {
   test('a banner with one opens nothing, and the next banner with a whole address opens', async ({ page, demo, context }) => {

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 export const isPhone = (testInfo: TestInfo) => testInfo.project.name === 'phone';
 
@@ -30,4 +30,11 @@ export async function pasteInto(page: Page, box: Locator, text: string): Promise
   await box.click();
   await expect(box).toBeFocused();
   await page.keyboard.press('ControlOrMeta+V');
+}
+
+/** Every window the app opens from now on. */
+export function openedWindows(context: BrowserContext): Page[] {
+  const opened: Page[] = [];
+  context.on('page', (page) => opened.push(page));
+  return opened;
 }

@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { DemoServer } from './demo-server';
-export { activePage, alertBox, isPhone, openSideMenu, sideMenuLabels } from './app';
+export { activePage, alertBox, isPhone, openSideMenu, openedWindows, sideMenuLabels } from './app';
 
 export const PASSWORD = 'valtorra123';
 export const ACCOUNTS = {
