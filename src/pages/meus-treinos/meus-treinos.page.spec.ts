@@ -61,6 +61,8 @@ describe('MeusTreinosPage', () => {
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();
     };
+    // the page's reads and the frame's bars (menus and user read together) each take their turn
+    await settle();
     await settle();
     const buttons = () => [...root.querySelectorAll<HTMLElement>('.training-button')];
     return {
