@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { activePage } from './app';
 import type { DemoServer } from './demo-server';
 
@@ -75,7 +75,18 @@ export async function tapDay(page: Page, day: string, shown: string): Promise<vo
     await calendar(page).getByRole('button', { name: months > 0 ? 'Próximo mês' : 'Mês anterior' }).click();
     await expect(calendar(page).locator('.month-title')).not.toHaveText(title ?? '');
   }
-  await calendar(page).locator(`[data-date="${day}"]`).click();
+  await tapCell(calendar(page).locator(`[data-date="${day}"]`));
+}
+
+/**
+ * Taps a day cell. Playwright won't click a cell marked aria-disabled (a day the member may not
+ * choose), but a finger still reaches the calendar there: such a tap is forced once the month's
+ * title holds still, that is once the page has settled.
+ */
+export async function tapCell(cell: Locator): Promise<void> {
+  if ((await cell.getAttribute('aria-disabled')) !== 'true') return cell.click();
+  await cell.locator('xpath=ancestor::month-calendar').locator('.month-title').click({ trial: true });
+  await cell.click({ force: true });
 }
 
 /** Chooses an hour slot in the action sheet of the hour select. */

@@ -1,5 +1,6 @@
 import { expect, type FrameLocator, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { activePage, alertBox } from './app';
+import { tapCell } from './booking';
 import { chooseOption } from './desk';
 import { ACCOUNTS } from './fixtures';
 import { openHub } from './kiosks';
@@ -32,10 +33,10 @@ export async function openSalon(page: Page, testInfo: TestInfo, title = NOBRE, e
 
 const cellName = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'long', year: 'numeric' });
 
-/** The calendar's cell of a day, found by its name as a screen reader says it. */
+/** The calendar's cell of a day, found by its name as a screen reader says it: the date, then its state. */
 export function dayCell(salon: Locator, day: string): Locator {
   const [year, month, date] = day.split('-').map(Number);
-  return salon.locator('month-calendar').getByRole('gridcell', { name: cellName.format(new Date(year, month - 1, date)), exact: true });
+  return salon.locator('month-calendar').getByRole('gridcell', { name: new RegExp(`^${cellName.format(new Date(year, month - 1, date))},`) });
 }
 
 /** Taps a day on the calendar, moving forward a month first when it lies in the next one. */
@@ -44,7 +45,7 @@ export async function tapDay(salon: Locator, day: string): Promise<void> {
   if (!(await cell.count())) {
     await salon.locator('month-calendar .month-forward').click();
   }
-  await cell.click();
+  await tapCell(cell);
 }
 
 /** A free day ahead of the seed's taken ones (today plus 3, 10 and 17). */

@@ -38,4 +38,36 @@ describe('MonthCalendarComponent', () => {
     expect(titles).toEqual(['janeiro 2027', 'fevereiro 2027']);
     expect(reports.map((report) => report.selectedTime)).toEqual([new Date(2027, 0, 31), new Date(2027, 1, 28), new Date(2027, 1, 14)]);
   });
+
+  const press = (day: string, key: string) => {
+    const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+    cell(day).dispatchEvent(event);
+    return event;
+  };
+
+  it.each(['Enter', ' '])('%j chooses an open day as a tap does, and does nothing on a disabled one', async (key) => {
+    await show(new Date(2027, 2, 12));
+    reports.length = 0;
+    expect(press('2027-03-09', key).defaultPrevented).toBe(true);
+    press('2027-03-15', key);
+    await fixture.whenStable();
+    expect(reports).toEqual([{ selectedTime: new Date(2027, 2, 15), disabled: false }]);
+    expect(cell('2027-03-15').className).toContain('booking-day-selected');
+    expect(cell('2027-03-15').getAttribute('aria-label')).toBe('15 de março de 2027, disponível, selecionado');
+  });
+
+  it('holds one Tab stop on the selected day, which the arrows move and a new month puts back', async () => {
+    await show(new Date(2027, 2, 12));
+    const stops = () => [...fixture.nativeElement.querySelectorAll('[data-date][tabindex="0"]')].map((stop) => (stop as HTMLElement).dataset['date']);
+    expect(stops()).toEqual(['2027-03-12']);
+    cell('2027-03-12').focus();
+    press('2027-03-12', 'ArrowDown');
+    await fixture.whenStable();
+    expect(stops()).toEqual(['2027-03-19']);
+    expect(document.activeElement).toBe(cell('2027-03-19'));
+    fixture.componentRef.setInput('currentDate', new Date(2027, 3, 8));
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(stops()).toEqual(['2027-04-08']));
+    expect(cell('2027-04-08').getAttribute('aria-label')).toBe('8 de abril de 2027, disponível, selecionado');
+  });
 });

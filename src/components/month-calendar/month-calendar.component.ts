@@ -9,6 +9,7 @@ import {
   effect,
   inject,
   input,
+  linkedSignal,
   output,
   signal,
   untracked,
@@ -22,6 +23,7 @@ import interactionPlugin from 'fullcalendar/interaction';
 import ptBrLocale from 'fullcalendar/locales/pt-br';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { dayText, localMidnight } from './calendar-dates';
+import { cellDay, isMoveKey, markDayCells, movedCell, type DayState } from './day-cells';
 
 /** A day report: a tapped day (disabled ones too), or the calendar's own after it shows a month. */
 export interface DayReport {
@@ -39,6 +41,10 @@ const monthName = new Intl.DateTimeFormat('pt-BR', { month: 'long' });
  * It reports every tapped day, and one day of its own each time it shows a month: the current
  * date, when it first draws and after the page moves `currentDate`. The month changes only through
  * the page's arrows, so every own report follows a change the page made.
+ *
+ * By keyboard the grid is one Tab stop: the arrow keys, Home and End move among the month's days,
+ * and Enter or Space chooses a day the member may choose as a tap does; on any other day they do
+ * nothing. Each day is named with its date and its state.
  */
 @Component({
   selector: 'month-calendar',
@@ -65,20 +71,28 @@ export class MonthCalendarComponent {
   readonly monthForward = output<void>();
 
   private readonly grid = viewChild.required<ElementRef<HTMLElement>>('grid');
+  private readonly destroyRef = inject(DestroyRef);
   private calendar?: Calendar;
   /** The day last reported, marked on the grid. */
   protected readonly selected = signal<string | null>(null);
+  /** The day that holds the grid's Tab stop: the selected one until the arrow keys move it. */
+  private readonly focusDay = linkedSignal(() => this.selected());
   private shownMonth: string | null = null;
 
   protected readonly previousIcon = chevronBack;
   protected readonly nextIcon = chevronForward;
 
   private readonly eventDays = computed(() => new Set(this.events().map((event) => eventDay(event)).filter((day) => day !== null)));
-
-  protected readonly options = computed<CalendarOptions>(() => {
+  /** Whether each day (YYYY-MM-DD) may be chosen and whether it is the selected one. */
+  private readonly dayState = computed(() => {
     const selected = this.selected();
     const eventDays = this.eventDays();
     const markDisabled = this.markDisabled();
+    return (day: string): DayState => ({ disabled: markDisabled(cellDay(day)) || eventDays.has(day), selected: day === selected });
+  });
+
+  protected readonly options = computed<CalendarOptions>(() => {
+    const stateOf = this.dayState();
     return {
       plugins: [dayGridPlugin, interactionPlugin],
       initialView: 'dayGridMonth',
@@ -92,7 +106,7 @@ export class MonthCalendarComponent {
       tableHeaderSticky: false,
       events: this.events(),
       eventDisplay: 'none',
-      dayCellClass: (cell: DayCellInfo) => dayClasses(cell, selected, eventDays, markDisabled),
+      dayCellClass: (cell: DayCellInfo) => dayClasses(cell, stateOf),
       dateClick: (info: DateClickInfo) => this.tapped(info.date),
       datesSet: (info: DatesSetInfo) => this.monthShown(info),
     };
@@ -100,9 +114,17 @@ export class MonthCalendarComponent {
 
   constructor() {
     afterNextRender(() => {
-      this.calendar = new Calendar(this.grid().nativeElement, untracked(this.options));
+      const grid = this.grid().nativeElement;
+      this.calendar = new Calendar(grid, untracked(this.options));
       this.calendar.render();
+      this.markCells();
+      // The library redraws cells on its own schedule, writing back its own names.
+      const redraws = new MutationObserver(() => this.markCells());
+      redraws.observe(grid, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-label', 'data-date'] });
+      this.destroyRef.onDestroy(() => redraws.disconnect());
     });
+    // New marks or a moved Tab stop rename the cells.
+    effect(() => this.markCells());
     // New marks (selection, events, disabled days) redraw the grid's days.
     effect(() => {
       const options = this.options();
@@ -115,7 +137,34 @@ export class MonthCalendarComponent {
       if (monthKey(date) === this.shownMonth) this.ownReport(date);
       else this.calendar.gotoDate(date);
     });
-    inject(DestroyRef).onDestroy(() => this.calendar?.destroy());
+    this.destroyRef.onDestroy(() => this.calendar?.destroy());
+  }
+
+  /** A key on a day cell: a move of the Tab stop, or the choice of the day. */
+  protected dayKey(event: KeyboardEvent): void {
+    const grid = this.grid().nativeElement;
+    const cell = (event.target as HTMLElement).closest<HTMLElement>('[data-date]');
+    if (!cell || !grid.contains(cell)) return;
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      const day = cellDay(cell.dataset['date']!);
+      if (!this.isDisabled(day)) this.tapped(day);
+      return;
+    }
+    if (!isMoveKey(event.key)) return;
+    event.preventDefault();
+    const target = movedCell(grid, cell, event.key);
+    if (!target) return;
+    this.focusDay.set(target.dataset['date']!);
+    this.markCells();
+    target.focus();
+  }
+
+  /** Reads its marks before it looks for the grid, so that the effect that calls it follows them. */
+  private markCells(): void {
+    const tabStop = this.focusDay();
+    const stateOf = this.dayState();
+    if (this.calendar) markDayCells(this.grid().nativeElement, tabStop, stateOf);
   }
 
   private tapped(date: Date): void {
@@ -139,7 +188,7 @@ export class MonthCalendarComponent {
   }
 
   private isDisabled(day: Date): boolean {
-    return this.markDisabled()(day) || this.eventDays().has(dayText(day));
+    return this.dayState()(dayText(day)).disabled;
   }
 }
 
@@ -154,12 +203,12 @@ function eventDay(event: EventInput): string | null {
   return null;
 }
 
-function dayClasses(cell: DayCellInfo, selected: string | null, eventDays: Set<string>, markDisabled: (date: Date) => boolean): string {
+function dayClasses(cell: DayCellInfo, stateOf: (day: string) => DayState): string {
   if (cell.isOther) return '';
-  const day = dayText(cell.date);
+  const state = stateOf(dayText(cell.date));
   const classes = ['booking-day'];
-  if (markDisabled(localMidnight(cell.date)) || eventDays.has(day)) classes.push('booking-day-disabled');
+  if (state.disabled) classes.push('booking-day-disabled');
   if (cell.isToday) classes.push('booking-day-today');
-  if (day === selected) classes.push('booking-day-selected');
+  if (state.selected) classes.push('booking-day-selected');
   return classes.join(' ');
 }
