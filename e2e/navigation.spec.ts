@@ -21,7 +21,7 @@ async function openMainEntry(page: Page, testInfo: TestInfo, title: string): Pro
 async function openContracting(page: Page, testInfo: TestInfo): Promise<Locator> {
   await openMainEntry(page, testInfo, 'Contratação de Serviços');
   await expect(page).toHaveURL(/#\/servicos$/);
-  await activePage(page).locator('space-card', { hasText: 'Esportes Coletivos' }).locator('ion-button', { hasText: 'Inscreva-se' }).click();
+  await activePage(page).getByRole('button', { name: 'Esportes Coletivos Inscreva-se' }).click();
   await expect(page).toHaveURL(/#\/servicos-generico\/21$/);
   return activePage(page);
 }

@@ -77,7 +77,7 @@ test.describe('services catalogue', () => {
       page,
     }) => {
       await openCatalogue(page);
-      await card(page, title).locator('ion-button', { hasText: 'Inscreva-se' }).click();
+      await card(page, title).getByRole('button', { name: `${title} Inscreva-se` }).click();
       await expect(page).toHaveURL(address);
       await expect(heading(page)).toHaveText(title);
     });
