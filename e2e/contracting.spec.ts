@@ -293,4 +293,45 @@ test.describe('service contracting', () => {
     await expect(alertBox(page)).toContainText('Serviço não encontrado');
     await expect(alertBox(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
   });
+
+  test.describe('on a phone', () => {
+    test.skip(({ isMobile }) => !isMobile, 'the narrow layout is the phone\'s');
+
+    test('the terms\' label is read whole, and the other-time form\'s text fields show their boxes', async ({ page }) => {
+      await openCategory(page, GYM, 'Academia');
+      await choose(page, 'Quem irá utilizar?', 'Marina Azevedo Castro');
+      await choose(page, 'Qual o serviço?', 'Musculação');
+      const box = activePage(page).locator('contract-terms ion-checkbox');
+      await expect(box).toHaveText('Li e aceito os termos e condições descritos acima.');
+      // the label's text is slotted into the box's own label part, which clips what doesn't fit
+      const label = box.locator('[part="label"]');
+      await expect(label).toBeVisible();
+      const cut = await label.evaluate(
+        (text) => text.scrollWidth > text.clientWidth + 1 || text.getBoundingClientRect().right > window.innerWidth,
+      );
+      expect(cut).toBe(false);
+
+      await activePage(page).getByRole('button', { name: 'Tenho Interesse em Outro Horário' }).click();
+      const form = activePage(page).locator('suggest-time');
+      for (const name of ['Turno', 'Observações']) {
+        const field = form.getByPlaceholder(name).first();
+        await expect(field).toBeVisible();
+        expect(await field.evaluate(showsBox), name).toBe(true);
+      }
+    });
+  });
 });
+
+/** Whether a field's box can be seen: a border all round, or a fill of its own on the white page. */
+function showsBox(field: Element): boolean {
+  const style = getComputedStyle(field);
+  const clear = (colour: string) => colour === 'transparent' || /rgba\(.*,\s*0\)$/.test(colour);
+  const bordered = (['Top', 'Right', 'Bottom', 'Left'] as const).every(
+    (side) =>
+      parseFloat(style[`border${side}Width`]) >= 1 &&
+      style[`border${side}Style`] !== 'none' &&
+      !clear(style[`border${side}Color`]),
+  );
+  const filled = !clear(style.backgroundColor) && style.backgroundColor !== 'rgb(255, 255, 255)';
+  return bordered || filled;
+}

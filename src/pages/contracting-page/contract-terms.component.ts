@@ -34,8 +34,10 @@ import { ServerHtmlDirective } from '../../components/server-html/server-html.di
       padding: 8px 12px;
       margin-bottom: 12px;
     }
-    .terms-accept {
+    /* the kit cuts a long label to one line; this one must be read whole */
+    .terms-accept::part(label) {
       white-space: normal;
+      overflow: visible;
     }
   `,
   imports: [IonCheckbox, ServerHtmlDirective],

@@ -73,6 +73,14 @@ import type { SuggestPerson, SuggestTimeForm } from './suggest-time';
     ion-textarea {
       margin-bottom: 12px;
     }
+    /* free-text fields show their box, as the page's selects do */
+    ion-input,
+    ion-textarea {
+      border: 1px solid var(--ion-color-medium);
+      border-radius: 6px;
+      --padding-start: 12px;
+      --padding-end: 12px;
+    }
     .suggest-buttons {
       display: flex;
       gap: 12px;
