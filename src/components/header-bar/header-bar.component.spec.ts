@@ -267,6 +267,22 @@ describe('HeaderbarComponent', () => {
       expect(root().querySelector('.user-menu')).toBeNull();
     });
 
+    it('Escape closes the dropdown and gives the focus back to its button, which opens it again', async () => {
+      await create();
+      const button = root().querySelector<HTMLButtonElement>('.user-button')!;
+      await click(button);
+      expect(button.getAttribute('aria-expanded')).toBe('true');
+      const entry = root().querySelector<HTMLElement>('.user-menu button')!;
+      entry.focus();
+      entry.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+      await fixture.whenStable();
+      expect(root().querySelector('.user-menu')).toBeNull();
+      expect(document.activeElement).toBe(button);
+      expect(button.getAttribute('aria-expanded')).toBe('false');
+      await click(button);
+      expect(root().querySelector('.user-menu')).not.toBeNull();
+    });
+
     it('"Sair" logs out and opens no page', async () => {
       await create();
       await click(root().querySelector('.user-button')!);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, HostListener, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { GlobalProvider } from '../../api/global.provider';
@@ -35,6 +35,7 @@ export class HeaderbarComponent implements OnInit {
   private readonly menuLinks = inject(MenuLinksProvider);
   private readonly notifications_m = inject(NotificationsModel);
   private readonly global = inject(GlobalProvider);
+  private readonly userButton = viewChild<ElementRef<HTMLButtonElement>>('userButton');
 
   protected readonly isMobile = signal(window.innerWidth < MOBILE_BREAKPOINT);
   protected readonly pages = signal<MenuEntry[]>([]);
@@ -119,6 +120,13 @@ export class HeaderbarComponent implements OnInit {
 
   closeMenu(): void {
     this.userMenuOpen.set(false);
+  }
+
+  /** Escape closes the user menu and leaves the focus on the button that opens it. */
+  protected closeMenuToButton(): void {
+    if (!this.userMenuOpen()) return;
+    this.closeMenu();
+    this.userButton()?.nativeElement.focus();
   }
 
   protected goBack(): void {
