@@ -17,6 +17,7 @@ import { ApiErrorHandler } from './api-error-handler';
 import { BackButtonRule } from './back-button';
 import { LocationReport } from './location-report';
 import { Overlays } from './overlays.service';
+import { PageFocus } from './page-focus';
 import { PageNav } from './page-nav';
 import { removeFirstFrameOnFirstPage } from './first-frame';
 import { afterFirstPage } from './first-page-idle';
@@ -45,6 +46,7 @@ export class RootComponent {
   private readonly store = inject(LocalStore);
   private readonly platform = inject(AppPlatform);
   private readonly nav = inject(PageNav);
+  private readonly pageFocus = inject(PageFocus);
   private readonly overlays = inject(Overlays);
   private readonly errors = inject(ApiErrorHandler);
   private readonly backButton = inject(BackButtonRule);
@@ -73,6 +75,7 @@ export class RootComponent {
     });
     afterNextRender(() => {
       this.nav.attachOutlet(this.outlet());
+      this.pageFocus.attach(this.outlet());
       this.start();
     });
   }

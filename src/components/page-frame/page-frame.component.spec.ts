@@ -50,12 +50,13 @@ describe('PageFrameComponent', () => {
     const content = frame.querySelector('ion-content')!;
     const currentOf = (bar: typeof HeaderbarComponent | typeof SidebarComponent) =>
       fixture.debugElement.queryAll(By.directive(bar)).map((found) => found.componentInstance.current());
-    return { frame, content, currentOf, order: [...content.querySelectorAll(':scope > *, .frame-body > *')].map((el) => el.className.split(' ')[0]) };
+    const order = [...content.querySelectorAll(':scope > *, .frame-layout > *, .frame-main > *, .frame-body > *')];
+    return { frame, content, currentOf, order: order.map((el) => el.className.split(' ')[0]) };
   }
 
   it('on a phone puts the header bar in the page header and the tabs bar in the page footer', async () => {
     const { frame, content, currentOf } = await render({ mobile: true, sidebar: true });
-    expect([...frame.children].map((el) => el.tagName)).toEqual(['ION-HEADER', 'ION-CONTENT', 'ION-FOOTER']);
+    expect([...frame.children].map((el) => el.tagName)).toEqual(['BUTTON', 'ION-HEADER', 'ION-CONTENT', 'ION-FOOTER']);
     expect(frame.querySelector('ion-header .frame-headerbar')).not.toBeNull();
     // the phone bar marks no entry, but tells the home page from the others
     expect(currentOf(HeaderbarComponent)).toEqual(['MinhasReservasPage']);
@@ -63,10 +64,10 @@ describe('PageFrameComponent', () => {
     expect(content.querySelector('.frame-headerbar, .frame-sidebar')).toBeNull();
   });
 
-  it('on the desktop puts the header bar first in the content, with the current page, then title, sidebar and body', async () => {
+  it('on the desktop puts the header bar first in the content, with the current page, then the sidebar beside the main content', async () => {
     const { frame, content, order, currentOf } = await render({ mobile: false, sidebar: true });
     expect(frame.querySelector('ion-header, ion-footer')).toBeNull();
-    expect(order).toEqual(['frame-headerbar', 'frame-title', 'frame-body', 'frame-sidebar', 'frame-page']);
+    expect(order).toEqual(['frame-headerbar', 'frame-layout', 'frame-sidebar', 'frame-main', 'frame-title', 'frame-body', 'frame-page']);
     expect(currentOf(HeaderbarComponent)).toEqual(['MinhasReservasPage']);
     expect(currentOf(SidebarComponent)).toEqual(['MinhasReservasPage']);
     expect(content.querySelector('h1')!.textContent).toBe('Minhas Reservas');
@@ -94,6 +95,25 @@ describe('PageFrameComponent', () => {
   it.each([true, false])('places the footer bar last in the content (phone %s)', async (mobile) => {
     const { content } = await render({ mobile, footer: true });
     expect(content.lastElementChild!.className).toContain('frame-footerbar');
+  });
+
+  it.each([true, false])('keeps the bars out of the main content, the only main of the page (phone %s)', async (mobile) => {
+    const { frame, content } = await render({ mobile, sidebar: true, footer: true });
+    const main = frame.querySelector('main')!;
+    expect(content.getAttribute('role')).toBe('none');
+    expect(frame.querySelectorAll('main, [role="main"]')).toHaveLength(1);
+    expect(main.querySelector('.frame-headerbar, .frame-sidebar, .frame-footerbar, .frame-tabsbar')).toBeNull();
+    expect([...main.children].map((el) => el.className)).toEqual(['frame-title', 'frame-body']);
+  });
+
+  it.each([
+    ['header-tabs', 'Pular para o conteúdo'],
+    ['header', 'Pular para o conteúdo'],
+    ['none', null],
+  ] as const)('with bars "%s" opens with the skip link %j', async (bars, link) => {
+    const { frame } = await render({ bars });
+    const first = frame.firstElementChild!;
+    expect(first.matches('button.skip-link') ? first.textContent : null).toBe(link);
   });
 
   it('shows no title band without a heading', async () => {

@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, ElementRef, computed, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { focusPageStart } from '../../app/page-focus';
 import { FooterbarComponent } from '../footer-bar/footer-bar.component';
 import { HeaderbarComponent } from '../header-bar/header-bar.component';
 import { SidebarComponent } from '../sidebar/sidebar.component';
@@ -17,6 +18,9 @@ export type FrameBars = 'none' | 'header' | 'header-tabs';
  *
  * The host is the Ionic page box itself (`ion-page`), so ion-header, ion-content and ion-footer lay
  * out as the page's column and the page transitions find the frame to slide.
+ *
+ * The bars are the page's banner, navigation and footer landmarks around its main content (the
+ * title band and the body); a skip link before them takes the focus straight to that content.
  *
  * The bars' code loads with the first page that shows them: a page without bars (the login page)
  * does not fetch it.
@@ -41,6 +45,7 @@ export class PageFrameComponent {
   /** The body runs the window's full width instead of the page width, on the desktop too. */
   readonly fullWidth = input(false);
 
+  private readonly host: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly content = viewChild.required<IonContent, ElementRef<HTMLElement>>(IonContent, { read: ElementRef });
 
   protected readonly phoneHeader = computed(() => this.isMobile() && this.bars() !== 'none');
@@ -63,6 +68,10 @@ export class PageFrameComponent {
       ? target.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop - gap
       : 0;
     await content.scrollToPoint(0, Math.max(0, top), duration);
+  }
+
+  protected skipToContent(): void {
+    focusPageStart(this.host.nativeElement);
   }
 
   /** Has the content area read its header and footer offsets again, after the bars changed. */
