@@ -64,8 +64,8 @@ const LAYERS: readonly (readonly [layer: string, files: RegExp])[] = [
   ['the server client and the session', /^src\/api\//],
   ['models', /^src\/models\//],
   [
-    'page navigation, overlays and layout, which pages and components call',
-    /^src\/app\/(page-nav|page-table|outlet-views|overlays\.service|alert-options|formatted-alert|layout|markup|side-menu|render-in-slices)\.ts$/,
+    'page navigation and focus, overlays and layout, which pages and components call',
+    /^src\/app\/(page-nav|page-focus|page-table|outlet-views|overlays\.service|alert-options|formatted-alert|layout|markup|side-menu|render-in-slices)\.ts$/,
   ],
   ['shared components', /^src\/components\//],
   ['pages', /^src\/pages\//],
