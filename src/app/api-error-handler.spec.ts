@@ -37,6 +37,7 @@ describe('ApiErrorHandler', () => {
             closed();
             return true;
           },
+          onWillDismiss: () => didDismiss,
           onDidDismiss: () => didDismiss,
         };
       },
@@ -93,9 +94,45 @@ describe('ApiErrorHandler', () => {
   it('replaces its earlier alert when failures come one after the other', async () => {
     const handler = create('desktop-browser');
     await handler.handle({ status: 500, method: 'a', message: 'x' });
-    await handler.handle({ status: 500, method: 'b', message: 'x' });
+    await handler.handle({ status: 500, body: '{"status":false,"data":"Serviço indisponível"}', method: 'b', message: 'x' });
     expect(dismissed).toEqual(['loader', 'loader', 'alert 0']);
+    expect(alerts.map((alert) => alert.message)).toEqual(['Ocorreu um erro Inesperado', 'Serviço indisponível']);
+  });
+
+  it.each([
+    ['with the same words, one alert stays', [{ method: 'user/dependents' }, { method: 'reserves' }, { method: 'home' }], ['Ocorreu um erro Inesperado'], []],
+    [
+      'with other words, the later alert replaces the earlier',
+      [{ method: 'user/dependents' }, { method: 'reserves', status: 500, body: '{"status":false,"data":"Serviço indisponível"}' }],
+      ['Ocorreu um erro Inesperado', 'Serviço indisponível'],
+      ['alert 0'],
+    ],
+    ['with a close leading elsewhere, the later alert replaces the earlier', [{ method: 'home' }, { method: 'retrieve-password/check-hash' }], ['Ocorreu um erro Inesperado', 'Ocorreu um erro Inesperado'], ['alert 0']],
+  ])('failures that come together are told one at a time: %s', async (_name, failures, messages, replaced) => {
+    const handler = create('desktop-browser');
+    await Promise.all(failures.map((failure) => handler.handle({ message: 'x', ...failure })));
+    expect(alerts.map((alert) => alert.message)).toEqual(messages);
+    expect(dismissed.filter((what) => what !== 'loader')).toEqual(replaced);
+    expect(closedLoadersFor).toHaveLength(failures.length);
+  });
+
+  it('a failure after the alert was closed shows it again', async () => {
+    const handler = create('desktop-browser');
+    await handler.handle({ method: 'reserves', message: 'x' });
+    closings[0]();
+    await Promise.resolve();
+    await handler.handle({ method: 'reserves', message: 'x' });
     expect(alerts).toHaveLength(2);
+  });
+
+  it('a page that could not be opened shows the common failure alert, and closes the loader left open', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handler = create('phone-browser');
+    await handler.pageNotOpened('/servicos-contratados', new TypeError('Failed to fetch dynamically imported module'));
+    expect(closedLoadersFor).toEqual([Number.POSITIVE_INFINITY]);
+    expect(alerts).toEqual([expect.objectContaining({ header: 'Ops!', message: 'Ocorreu um erro Inesperado', backdropDismiss: false })]);
+    close(alerts[0]);
+    expect(nav.setRoot).not.toHaveBeenCalled();
   });
 
   it('closes the loader opened before its own request was sent, not the newest one', async () => {

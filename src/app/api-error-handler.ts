@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { NavigationError } from '@angular/router';
 import type { ApiFailure } from '../api/api-types';
 import { UserModel } from '../api/user.model';
 import { AppPlatform } from '../platform/app-platform.service';
@@ -28,8 +29,10 @@ const backgroundPaths = new Set([
 /**
  * What the user sees for a failed request: the loader its flow opened closes, then an HTTP 401 or
  * 409 ends the login, a 409 on a device opens the update page, and every other case shows the "Ops!"
- * alert, in place of one still open from an earlier failure. While a login is ending, further 401
- * and 409 answers (the other requests of that moment) add nothing.
+ * alert, in place of one still open from an earlier failure. Failures are handled one at a time, in
+ * the order they came, so that a burst of them (a page's first reads with the connection gone) leaves
+ * one alert on screen. While a login is ending, further 401 and 409 answers (the other requests of
+ * that moment) add nothing.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiErrorHandler {
@@ -43,10 +46,24 @@ export class ApiErrorHandler {
 
   /** Set from a 401 or 409 until its alert is closed (or the update page is open). */
   private endingLogin = false;
-  /** The last "Ops!" alert, replaced by the next failure's. */
-  private shown?: { dismiss(): Promise<boolean> };
+  /** The last "Ops!" alert, replaced by the next failure's unless that one says the same. */
+  private shown?: ShownAlert;
+  /** The failure being handled; the next one waits for it. */
+  private turn: Promise<void> = Promise.resolve();
 
-  async handle(failure: ApiFailure): Promise<void> {
+  handle(failure: ApiFailure): Promise<void> {
+    const handled = this.turn.then(() => this.handleInTurn(failure));
+    this.turn = handled.catch(() => undefined);
+    return handled;
+  }
+
+  /** A page that could not be opened, as when its code is lost with the connection: told as a lost request is. */
+  pageNotOpened(url: string, error: unknown): Promise<void> {
+    console.error('Página não aberta: ' + url, error);
+    return this.handle({ method: url, message: error instanceof Error ? error.message : String(error) });
+  }
+
+  private async handleInTurn(failure: ApiFailure): Promise<void> {
     const endsLogin = failure.status === 401 || failure.status === 409;
     if (endsLogin && this.endingLogin) return;
     if (!endsLogin && backgroundPaths.has(failure.method)) {
@@ -55,8 +72,11 @@ export class ApiErrorHandler {
     }
     if (endsLogin) this.endingLogin = true;
     const message = serverText(failure.body) ?? messages[failure.status ?? 0] ?? unexpected;
+    const toLogin = failure.status === 401 || backToLoginPaths.has(failure.method);
     await this.overlays.closeLoaderOf(failure.sentAt ?? Number.POSITIVE_INFINITY);
-    await this.shown?.dismiss();
+    // The same words again would only make the alert on screen blink.
+    if (!endsLogin && this.shown?.message === message && this.shown.toLogin === toLogin) return;
+    await this.shown?.alert.dismiss();
 
     const updateOnDevice = failure.status === 409 && this.platform.isDevice();
     if (endsLogin) {
@@ -69,7 +89,6 @@ export class ApiErrorHandler {
       return;
     }
 
-    const toLogin = failure.status === 401 || backToLoginPaths.has(failure.method);
     const alert = await this.overlays.alert({
       header: 'Ops!',
       message,
@@ -83,12 +102,29 @@ export class ApiErrorHandler {
         },
       ],
     });
-    this.shown = alert;
+    this.shown = { alert, message, toLogin };
+    // Once it starts closing it no longer stands for the next failure.
+    void alert.onWillDismiss().then(() => {
+      if (this.shown?.alert === alert) this.shown = undefined;
+    });
     void alert.onDidDismiss().then(() => {
-      if (this.shown === alert) this.shown = undefined;
       if (endsLogin) this.endingLogin = false;
     });
   }
+}
+
+interface ShownAlert {
+  alert: { dismiss(): Promise<boolean> };
+  message: string;
+  toLogin: boolean;
+}
+
+/**
+ * The router's handler of a navigation that failed (a page whose code could not be loaded): the
+ * member is told, and the navigation resolves false, so that the next try loads the code again.
+ */
+export function tellNavigationError(failure: NavigationError): void {
+  void inject(ApiErrorHandler).pageNotOpened(failure.url, failure.error);
 }
 
 /** The `data` member of a JSON error body, which replaces the app's own message. */
