@@ -1,8 +1,8 @@
 import { ApplicationConfig, LOCALE_ID, provideZonelessChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
+import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { CAPTCHA_SETTINGS, captchaSettings } from '../platform/captcha-settings';
-import { buildRoutes } from './app.routes';
+import { provideAppRouter } from './app.routes';
 import { ionicConfig } from './ionic-config';
 import { provideIonic } from './ionic-providers';
 import { PAGE_LOADERS } from './page-loaders';
@@ -14,8 +14,7 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideZonelessChangeDetection(),
     { provide: PAGE_LOADERS_TOKEN, useValue: PAGE_LOADERS },
-    // The start-up opens the page the URL names itself, after reading the stored user.
-    provideRouter(buildRoutes(PAGE_LOADERS), withHashLocation(), withDisabledInitialNavigation()),
+    provideAppRouter(PAGE_LOADERS),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonic(ionicConfig()),
     { provide: LOCALE_ID, useValue: 'pt-BR' },
