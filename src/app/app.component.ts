@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, afterNextRender, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, ViewContainerRef, afterNextRender, effect, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
@@ -23,7 +23,6 @@ import { removeFirstFrameOnFirstPage } from './first-frame';
 import { afterFirstPage } from './first-page-idle';
 import { PushSetup } from './push-setup';
 import { SideMenu } from './side-menu';
-import { SideMenuComponent } from './side-menu.component';
 
 /** Pages that may stand at start without the normal choice of the first page. */
 export const WILD_CARD_PAGES = ['LoginPage', 'EsqueciMinhaSenhaPage', 'RecuperarSenhaPage', 'AtualizarAppPage'];
@@ -35,7 +34,7 @@ export const LOGOUT_DELAY_MS = 300;
   selector: 'app-root',
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
-  imports: [IonApp, IonRouterOutlet, SideMenuComponent, VebrixSvgComponent],
+  imports: [IonApp, IonRouterOutlet, VebrixSvgComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '(focusin)': 'onFocusIn($event)', '(focusout)': 'onFocusOut($event)' },
 })
@@ -57,6 +56,7 @@ export class RootComponent {
   private readonly locationReport = inject(LocationReport);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild.required(IonRouterOutlet);
+  private readonly sideMenuSlot = viewChild.required('sideMenuSlot', { read: ViewContainerRef });
   protected readonly sideMenu = inject(SideMenu);
 
   readonly wildCardPages = WILD_CARD_PAGES;
@@ -69,9 +69,14 @@ export class RootComponent {
     removeFirstFrameOnFirstPage();
     this.subscriptions();
     void afterFirstPage(inject(Router)).then(() => {
-      this.sideMenu.draw();
+      // a menu whose code is lost here loads at the first "Menu"
+      this.sideMenu.draw().catch(() => undefined);
       this.overlays.prefetch();
       void this.vebrixApi.prefetch();
+    });
+    effect(() => {
+      const menu = this.sideMenu.component();
+      if (menu) this.sideMenuSlot().createComponent(menu);
     });
     afterNextRender(() => {
       this.nav.attachOutlet(this.outlet());

@@ -1,8 +1,11 @@
-import { Injectable, inject, signal } from '@angular/core';
+import { Injectable, InjectionToken, inject, signal, type Type } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 
 /** The root component's side menu. */
 export const MAIN_MENU_ID = 'main-menu';
+
+/** How the side menu's code arrives: the app's configuration provides its lazy import, tests their own. */
+export const SIDE_MENU_CODE = new InjectionToken<() => Promise<Type<unknown>>>('side menu code');
 
 /**
  * The side menu is drawn, and its code loaded, once the first page is up; the tabs bar's "Menu" may
@@ -11,23 +14,37 @@ export const MAIN_MENU_ID = 'main-menu';
 @Injectable({ providedIn: 'root' })
 export class SideMenu {
   private readonly menu = inject(MenuController);
-  /** The root component draws the menu once this is true. */
-  readonly wanted = signal(false);
+  private readonly loadCode = inject(SIDE_MENU_CODE);
+  /** The menu's component once its code has arrived; the root component draws it. */
+  readonly component = signal<Type<unknown> | undefined>(undefined);
+  private loading?: Promise<void>;
   private markDrawn!: () => void;
   private readonly drawn = new Promise<void>((resolve) => (this.markDrawn = resolve));
 
-  draw(): void {
-    this.wanted.set(true);
+  /** Loads the menu's code for the root component to draw. A load lost with the connection is tried again at the next call. */
+  draw(): Promise<void> {
+    this.loading ??= this.loadCode().then(
+      (component) => this.component.set(component),
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
   }
 
-  /** Told by the root component once the menu has loaded. */
+  /** Told by the menu once it is there. */
   drawnNow(): void {
     this.markDrawn();
   }
 
-  /** Opens the menu when it is closed, closes it when it is open. */
+  /** Opens the menu when it is closed, closes it when it is open; false while its code can't be loaded. */
   async toggle(): Promise<boolean> {
-    this.draw();
+    try {
+      await this.draw();
+    } catch {
+      return false;
+    }
     await this.drawn;
     return this.menu.toggle(MAIN_MENU_ID);
   }

@@ -1,12 +1,16 @@
+import { Component } from '@angular/core';
 import { TestBed, type ComponentFixture } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { UserModel } from '../../api/user.model';
 import type { UserRecord } from '../../api/user-record';
 import { PageNav } from '../../app/page-nav';
-import { SideMenu } from '../../app/side-menu';
+import { SIDE_MENU_CODE, SideMenu } from '../../app/side-menu';
 import { settings } from '../../settings';
 import { provideFakePlatform, type FakeDevice } from '../../testing/fake-platform';
 import { TabsBarComponent } from './tabs-bar.component';
+
+@Component({ selector: 'side-menu', template: '' })
+class StubMenu {}
 
 const member = { id: 7, level: 'Associado', instructor: false } as unknown as UserRecord;
 
@@ -31,6 +35,7 @@ describe('TabsBarComponent', () => {
         { provide: PageNav, useValue: nav },
         { provide: UserModel, useValue: { get: async () => stored } },
         { provide: MenuController, useValue: menu },
+        { provide: SIDE_MENU_CODE, useValue: async () => StubMenu },
         provideFakePlatform(device),
       ],
     });
@@ -87,10 +92,9 @@ describe('TabsBarComponent', () => {
   it('"Menu" tapped before the side menu is drawn has it drawn, and opens it once it is there', async () => {
     await create();
     const sideMenu = TestBed.inject(SideMenu);
-    expect(sideMenu.wanted()).toBe(false);
+    expect(sideMenu.component()).toBeUndefined();
     tab('Menu').click();
-    await fixture.whenStable();
-    expect(sideMenu.wanted()).toBe(true);
+    await vi.waitFor(() => expect(sideMenu.component()).toBe(StubMenu));
     expect(menus['main-menu']).toBe(false);
     sideMenu.drawnNow();
     await fixture.whenStable();
