@@ -38,11 +38,14 @@ describe('Overlays.topmost', () => {
     expect(await service.topmost(page)).toBe(loader);
   });
 
-  it('ignores hidden or never presented overlays', async () => {
+  it('ignores hidden, never presented or closing overlays', async () => {
     const service = overlays();
     place('ion-loading', 4, true);
     place('ion-modal', 0);
+    Object.assign(place('ion-loading', 5), { presented: false });
     expect(await service.topmost(page)).toBeUndefined();
+    const alert = Object.assign(place('ion-alert', 3), { presented: true });
+    expect(await service.topmost(page)).toBe(alert);
   });
 });
 

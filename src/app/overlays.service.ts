@@ -47,11 +47,12 @@ export class Overlays {
   /**
    * The topmost open overlay, sought in this order: loaders, modal pages, toasts, then the others
    * (alerts, popovers, action sheets, selects). Found in the page rather than through each kind's
-   * controller, so that kinds the first screen never opens stay out of the first bundle.
+   * controller, so that kinds the first screen never opens stay out of the first bundle. One already
+   * closing is no longer open.
    */
   async topmost(root: ParentNode = document): Promise<OverlayElement | undefined> {
     for (const kinds of overlaySearchOrder) {
-      const open = Array.from(root.querySelectorAll<OverlayElement>(kinds)).filter(isPresented);
+      const open = Array.from(root.querySelectorAll<OverlayElement>(kinds)).filter((overlay) => isPresented(overlay) && !isClosing(overlay));
       if (open.length) return open.sort((a, b) => overlayIndex(a) - overlayIndex(b)).at(-1);
     }
     return undefined;
@@ -115,6 +116,11 @@ const overlaySearchOrder = ['ion-loading', 'ion-modal', 'ion-toast', 'ion-alert,
 /** Ionic keeps dismissed or not yet presented overlays hidden, and numbers the presented ones. */
 function isPresented(element: HTMLElement): boolean {
   return overlayIndex(element) > 0 && !element.classList.contains('overlay-hidden');
+}
+
+/** Ionic clears `presented` when an overlay starts closing, while it still shows its leave animation. */
+function isClosing(element: HTMLElement): boolean {
+  return (element as HTMLElement & { presented?: boolean }).presented === false;
 }
 
 function overlayIndex(element: HTMLElement): number {
