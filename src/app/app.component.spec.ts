@@ -16,7 +16,6 @@ import { LocationReport } from './location-report';
 import { Overlays } from './overlays.service';
 import { PageNav } from './page-nav';
 import { PushSetup } from './push-setup';
-import { SIDE_MENU_CODE } from './side-menu';
 
 describe('RootComponent', () => {
   let nav: { openUrl: ReturnType<typeof vi.fn>; setRoot: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; attachOutlet: () => void };
@@ -48,7 +47,6 @@ describe('RootComponent', () => {
         { provide: LocationReport, useValue: location },
         { provide: ApiErrorHandler, useValue: errors },
         { provide: BackButtonRule, useValue: { install: vi.fn() } },
-        { provide: SIDE_MENU_CODE, useValue: () => new Promise(() => undefined) },
         { provide: StatusBarService, useValue: { applyAppStyle: vi.fn().mockResolvedValue(undefined) } },
         { provide: SplashScreenService, useValue: { hide: vi.fn().mockResolvedValue(undefined) } },
         { provide: AnalyticsService, useValue: { setCollectionEnabled: vi.fn().mockResolvedValue(undefined) } },

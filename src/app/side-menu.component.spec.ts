@@ -6,7 +6,6 @@ import { UserModel } from '../api/user.model';
 import { MenuLinksProvider, type MenuEntry } from '../models/menu-links.provider';
 import { provideMemoryStore } from '../testing/memory-store';
 import { PageNav } from './page-nav';
-import { SIDE_MENU_CODE } from './side-menu';
 import { SideMenuComponent } from './side-menu.component';
 
 describe('SideMenuComponent', () => {
@@ -35,7 +34,6 @@ describe('SideMenuComponent', () => {
         { provide: PageNav, useValue: nav },
         { provide: MenuController, useValue: menu },
         { provide: MenuLinksProvider, useValue: menus },
-        { provide: SIDE_MENU_CODE, useValue: async () => SideMenuComponent },
       ],
     });
     const fixture = TestBed.createComponent(SideMenuComponent);

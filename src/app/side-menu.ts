@@ -4,8 +4,14 @@ import { MenuController } from '@ionic/angular/menu-controller';
 /** The root component's side menu. */
 export const MAIN_MENU_ID = 'main-menu';
 
-/** How the side menu's code arrives: the app's configuration provides its lazy import, tests their own. */
-export const SIDE_MENU_CODE = new InjectionToken<() => Promise<Type<unknown>>>('side menu code');
+/**
+ * How the side menu's code arrives: the app's configuration provides its lazy import, tests their
+ * own. Elsewhere there is no menu to draw, and "Menu" opens nothing.
+ */
+export const SIDE_MENU_CODE = new InjectionToken<() => Promise<Type<unknown>>>('side menu code', {
+  providedIn: 'root',
+  factory: () => () => Promise.reject(new Error('No side menu is provided')),
+});
 
 /**
  * The side menu is drawn, and its code loaded, once the first page is up; the tabs bar's "Menu" may
