@@ -10,6 +10,7 @@ describe('ApiErrorHandler', () => {
   let alerts: AlertOptions[];
   let dismissed: string[];
   let closings: Array<() => void>;
+  let elements: Array<{ isConnected: boolean }>;
   let closedLoadersFor: number[];
   let nav: { setRoot: ReturnType<typeof vi.fn> };
   let logout: ReturnType<typeof vi.fn>;
@@ -18,6 +19,7 @@ describe('ApiErrorHandler', () => {
     alerts = [];
     dismissed = [];
     closings = [];
+    elements = [];
     closedLoadersFor = [];
     nav = { setRoot: vi.fn().mockResolvedValue(true) };
     logout = vi.fn().mockResolvedValue(undefined);
@@ -31,15 +33,19 @@ describe('ApiErrorHandler', () => {
         let closed!: () => void;
         const didDismiss = new Promise<void>((resolve) => (closed = resolve));
         closings.push(closed);
-        return {
+        const alert = {
+          isConnected: true,
           dismiss: async () => {
             dismissed.push('alert ' + index);
+            alert.isConnected = false;
             closed();
             return true;
           },
           onWillDismiss: () => didDismiss,
           onDidDismiss: () => didDismiss,
         };
+        elements.push(alert);
+        return alert;
       },
     };
     TestBed.configureTestingModule({
@@ -121,6 +127,14 @@ describe('ApiErrorHandler', () => {
     await handler.handle({ method: 'reserves', message: 'x' });
     closings[0]();
     await Promise.resolve();
+    await handler.handle({ method: 'reserves', message: 'x' });
+    expect(alerts).toHaveLength(2);
+  });
+
+  it('an alert gone before its closing was heard no longer counts as on screen', async () => {
+    const handler = create('desktop-browser');
+    await handler.handle({ method: 'reserves', message: 'x' });
+    elements[0].isConnected = false;
     await handler.handle({ method: 'reserves', message: 'x' });
     expect(alerts).toHaveLength(2);
   });

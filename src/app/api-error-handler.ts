@@ -75,7 +75,7 @@ export class ApiErrorHandler {
     const toLogin = failure.status === 401 || backToLoginPaths.has(failure.method);
     await this.overlays.closeLoaderOf(failure.sentAt ?? Number.POSITIVE_INFINITY);
     // The same words again would only make the alert on screen blink.
-    if (!endsLogin && this.shown?.message === message && this.shown.toLogin === toLogin) return;
+    if (!endsLogin && this.shown?.alert.isConnected && this.shown.message === message && this.shown.toLogin === toLogin) return;
     await this.shown?.alert.dismiss();
 
     const updateOnDevice = failure.status === 409 && this.platform.isDevice();
@@ -103,7 +103,8 @@ export class ApiErrorHandler {
       ],
     });
     this.shown = { alert, message, toLogin };
-    // Once it starts closing it no longer stands for the next failure.
+    // Once it starts closing it no longer stands for the next failure (nor once it is gone, should
+    // it have closed before this listens).
     void alert.onWillDismiss().then(() => {
       if (this.shown?.alert === alert) this.shown = undefined;
     });
@@ -114,7 +115,7 @@ export class ApiErrorHandler {
 }
 
 interface ShownAlert {
-  alert: { dismiss(): Promise<boolean> };
+  alert: { dismiss(): Promise<boolean>; readonly isConnected: boolean };
   message: string;
   toLogin: boolean;
 }
