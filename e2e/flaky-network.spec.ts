@@ -52,7 +52,7 @@ test.describe("a page's code lost with the connection", () => {
     test(`${way.name} tells the member once, and opens the page at the next try with the login kept`, async ({ page }, testInfo: TestInfo) => {
       test.skip(way.only !== undefined && way.only !== (isPhone(testInfo) ? 'phone' : 'desktop'), `${way.only} only`);
       await login(page, ACCOUNTS.titular);
-      // the side menu is drawn once the first page is up, with the overlays' code fetched beside it
+      // the side menu's code and the overlays' load together once the first page, the login page, is up
       await expect(page.locator('ion-menu')).toBeAttached();
       const restoreScripts = await loseScripts(page);
       await way.open(page);
