@@ -14,13 +14,12 @@ class AnswerHost {
 describe('CollapseDirective', () => {
   let fixture: ComponentFixture<AnswerHost>;
 
-  /** The element's state classes, aria attributes and height in one line. */
+  /** The element's state classes, aria-hidden and height in one line. */
   function state(): string {
     const el = fixture.nativeElement.querySelector('div') as HTMLElement;
     const classes = ['collapse', 'collapsing', 'in'].filter((name) => el.classList.contains(name));
     return [
       classes.join(' '),
-      `expanded=${el.getAttribute('aria-expanded')}`,
       `hidden=${el.getAttribute('aria-hidden')}`,
       `height=${el.style.height || 'none'}`,
     ].join(' | ');
@@ -46,13 +45,13 @@ describe('CollapseDirective', () => {
   it.each([
     [
       true,
-      'collapsing | expanded=false | hidden=true | height=none',
-      'collapse | expanded=false | hidden=true | height=0px',
+      'collapsing | hidden=true | height=none',
+      'collapse | hidden=true | height=0px',
     ],
     [
       false,
-      'collapsing in | expanded=true | hidden=false | height=none',
-      'collapse in | expanded=true | hidden=false | height=auto',
+      'collapsing in | hidden=false | height=none',
+      'collapse in | hidden=false | height=auto',
     ],
   ])(
     'bound to %s from the start, passes 1 ms as collapsing and then settles',
@@ -64,19 +63,19 @@ describe('CollapseDirective', () => {
     },
   );
 
-  // The class and aria attributes change at once; the height keeps its old value for 1 ms.
+  // The class and aria-hidden change at once; the height keeps its old value for 1 ms.
   it.each([
     [
       'opening',
       false,
-      'collapsing in | expanded=true | hidden=false | height=0px',
-      'collapse in | expanded=true | hidden=false | height=auto',
+      'collapsing in | hidden=false | height=0px',
+      'collapse in | hidden=false | height=auto',
     ],
     [
       'closing',
       true,
-      'collapsing | expanded=false | hidden=true | height=auto',
-      'collapse | expanded=false | hidden=true | height=0px',
+      'collapsing | hidden=true | height=auto',
+      'collapse | hidden=true | height=0px',
     ],
   ])('%s a settled element', (_, collapsed, passing, settled) => {
     bind(!collapsed);
@@ -93,6 +92,12 @@ describe('CollapseDirective', () => {
     bind(false);
     bind(true);
     advance(1);
-    expect(state()).toBe('collapse | expanded=false | hidden=true | height=0px');
+    expect(state()).toBe('collapse | hidden=true | height=0px');
+  });
+
+  it.each([true, false])('bound to %s, leaves aria-expanded to the control that opens it', (collapsed) => {
+    bind(collapsed);
+    advance(1);
+    expect((fixture.nativeElement.querySelector('div') as HTMLElement).hasAttribute('aria-expanded')).toBe(false);
   });
 });

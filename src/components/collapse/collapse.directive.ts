@@ -5,8 +5,9 @@ const SETTLE_MS = 1;
 
 /**
  * Opens (`[collapse]="false"`) or closes (`[collapse]="true"`) its element by height, keeping the
- * state classes `collapse`, `collapsing`, `in` and the aria attributes in step. The classes carry no
- * style here: a page that wants closed content hidden clips its overflow.
+ * state classes `collapse`, `collapsing`, `in` and `aria-hidden` in step. The classes carry no
+ * style here: a page that wants closed content hidden clips its overflow. Whether it is open is said by
+ * the control that opens it (`aria-expanded` belongs there, not on the region).
  */
 @Directive({
   selector: '[collapse]',
@@ -14,7 +15,6 @@ const SETTLE_MS = 1;
     '[class.in]': 'isExpanded()',
     '[class.collapse]': 'isCollapse()',
     '[class.collapsing]': 'isCollapsing()',
-    '[attr.aria-expanded]': 'isExpanded()',
     '[attr.aria-hidden]': 'isCollapsed()',
     '[style.height]': 'height()',
   },
@@ -38,7 +38,7 @@ export class CollapseDirective {
     inject(DestroyRef).onDestroy(() => this.timers.forEach(clearTimeout));
   }
 
-  /** The class `in` and the aria attributes change at once; the height follows one step later. */
+  /** The class `in` and `aria-hidden` change at once; the height follows one step later. */
   private toggle(closed: boolean): void {
     this.isCollapse.set(false);
     this.isCollapsing.set(true);

@@ -34,7 +34,7 @@ export class PhoneRowsComponent {
   readonly remove = output<PhoneRowRemoval>();
 
   protected readonly types = PHONE_TYPES;
-  protected readonly selectOptions = { cancelText: 'Cancelar', okText: 'Confirmar' };
+  protected readonly selectOptions = { header: 'Tipo', cancelText: 'Cancelar', okText: 'Confirmar' };
 
   constructor() {
     // Rows come and go outside this view (a removal after its confirmation, the page's load), so the
