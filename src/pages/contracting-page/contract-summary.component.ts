@@ -11,7 +11,7 @@ import {
 @Component({
   selector: 'contract-summary',
   template: `
-    <h3 class="summary-title">{{ title() }}</h3>
+    <h2 class="summary-title">{{ title() }}</h2>
     @if (subtitle()) {
       <p class="summary-subtitle">{{ subtitle() }}</p>
     }
@@ -19,7 +19,7 @@ import {
       <p class="summary-line">{{ line }}</p>
     }
     @if (totalHeading()) {
-      <h4 class="summary-total">Valor total</h4>
+      <h3 class="summary-total">Valor total</h3>
     }
     @if (amount(); as amount) {
       <p class="summary-amount">

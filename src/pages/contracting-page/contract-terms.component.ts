@@ -6,7 +6,7 @@ import { ServerHtmlDirective } from '../../components/server-html/server-html.di
 @Component({
   selector: 'contract-terms',
   template: `
-    <h3 class="step-title">Termos de aceite</h3>
+    <h2 class="step-title">Termos de aceite</h2>
     <div class="terms-text" [serverHtml]="terms()"></div>
     <ion-checkbox
       class="terms-accept"

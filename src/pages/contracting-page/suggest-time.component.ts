@@ -20,7 +20,7 @@ import type { SuggestPerson, SuggestTimeForm } from './suggest-time';
 @Component({
   selector: 'suggest-time',
   template: `
-    <h3 class="step-title">Escolha da Modalidade</h3>
+    <h2 class="step-title">Escolha da Modalidade</h2>
     <ion-select
       class="suggest-person"
       label="Para quem"
