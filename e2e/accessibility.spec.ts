@@ -1,6 +1,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { expectAccessible, type Exclusion } from './support/accessibility';
 import type { DemoServer } from './support/demo-server';
+import { popover, tapShape } from './support/club-map';
 import { chooseOption, openCall } from './support/desk';
 import { ACCOUNTS, activePage, alertBox, expect, fillLogin, isPhone, login, openSideMenu, test } from './support/fixtures';
 import { expectTopPage, openAppAt } from './support/household';
@@ -19,15 +20,9 @@ import { openEventForm, visitorAt } from './support/tickets';
 
 /**
  * What stays on purpose, each with its reason: findings in the UI kit's or the calendar library's own
- * markup that the app can't reach.
+ * markup that the app can't reach. None at present.
  */
-const EXCLUSIONS: readonly Exclusion[] = [
-  { rule: 'role-img-alt', selector: 'ion-icon', reason: 'TODO-landing: decorative icons hidden from readers' },
-  { rule: 'button-name', selector: 'kiosk-card .kiosk-picture', reason: 'TODO-landing: the kiosk pictures named' },
-  { rule: 'button-name', selector: 'pagination', reason: "TODO-landing: the pager's arrows named" },
-  { rule: 'button-name', selector: 'accordion .card-toggle', reason: "TODO-landing: the training sheet's toggle named" },
-  { rule: 'nested-interactive', selector: 'space-card', reason: 'TODO-landing: one control per space card' },
-];
+const EXCLUSIONS: readonly Exclusion[] = [];
 
 type Step = (page: Page, testInfo: TestInfo, demo: DemoServer) => Promise<void>;
 
@@ -258,6 +253,10 @@ const GROUPS: Group[] = [
         await hour.click();
         await expect(hour).toHaveClass(/selected/);
       }),
+      then('the other time\'s form', async (page) => {
+        await activePage(page).getByRole('button', { name: 'Tenho Interesse em Outro Horário' }).click();
+        await expect(activePage(page).locator('suggest-time')).toContainText('Escolha da Modalidade');
+      }),
       at('/#/servicos-tenis/23', 'page-servicos-tenis'),
       at('/#/servicos-academia/24', 'page-servicos-academia'),
       at('/#/servicos-natacao/20', 'page-servicos-natacao'),
@@ -335,6 +334,12 @@ const GROUPS: Group[] = [
       then('the club', async (page) => {
         await page.goto('/#/mapa_interativo');
         await expect(activePage(page).locator('i-mapa .map-refresh-on')).toBeVisible();
+      }),
+      then('an area and a point\'s popover', async (page) => {
+        const map = activePage(page).locator('i-mapa');
+        await tapShape(map, 'area_campo');
+        await tapShape(map, 'dot_1_25');
+        await expect(popover(page).locator('.map-popover-title')).toHaveText('Quiosque do Campo');
       }),
     ],
   },
