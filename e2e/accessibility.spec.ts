@@ -5,7 +5,7 @@ import { popover, tapShape } from './support/club-map';
 import { chooseOption, openCall } from './support/desk';
 import { ACCOUNTS, activePage, alertBox, expect, fillLogin, isPhone, login, openSideMenu, test } from './support/fixtures';
 import { expectTopPage, openAppAt } from './support/household';
-import { choose, press } from './support/own-data';
+import { choose, press, save, studentToggle, termsDialog } from './support/own-data';
 import { FREE_IN, checkout, dayFromToday, tapDay } from './support/salons';
 import { openEventForm, visitorAt } from './support/tickets';
 
@@ -170,6 +170,20 @@ const GROUPS: Group[] = [
       hovered('a menu entry under the mouse', (page) => activePage(page).locator('headerbar .nav-item').first()),
       at('/#/minhas-informacoes', 'page-minhas-informacoes'),
       optionSheet("a telephone type's sheet", 'ion-select.phone-type'),
+      then(
+        "the student category's terms",
+        async (page) => {
+          await studentToggle(page).click();
+          await save(page);
+          await expect(termsDialog(page)).toContainText('Ao solicitar a categoria Estudante');
+        },
+        {
+          close: async (page) => {
+            await termsDialog(page).getByRole('button', { name: 'Cancelar' }).click();
+            await expect(termsDialog(page)).toBeHidden();
+          },
+        },
+      ),
       then('the vaccination proof', async (page) => {
         await activePage(page).getByRole('img', { name: 'Comprovante de vacinação' }).first().click();
         await expectTopPage(page, 'page-visualizar-imagem');
@@ -314,6 +328,7 @@ const GROUPS: Group[] = [
         await expectTopPage(page, 'page-modal');
       }),
       at('/#/contato', 'page-contato'),
+      at('/#/acompanhamento', 'page-acompanhamento'),
       then('a call', async (page, testInfo) => {
         await page.goto('/#/home');
         await expectTopPage(page, 'page-home');
