@@ -11,7 +11,7 @@ import { PageFrameComponent } from '../page-frame/page-frame.component';
     <page-frame bars="none" [isMobile]="isMobile()" [fullWidth]="true">
       <div class="login-screen">
         <div class="login-column">
-          <img class="login-logo" src="assets/img/logo-branco.svg" alt="Valtorra" />
+          <img class="login-logo" src="assets/img/logo-branco.svg" width="240" height="90" alt="Valtorra" />
           <h1 class="login-heading">
             <span class="login-heading-light">{{ lead() }}</span>
             <strong>{{ title() }}</strong>
