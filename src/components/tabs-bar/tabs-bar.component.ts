@@ -23,7 +23,8 @@ export class TabsBarComponent {
   private readonly sideMenu = inject(SideMenu);
   private readonly platform = inject(AppPlatform);
 
-  protected readonly items = signal<MenuEntry[]>([]);
+  /** The profile's tabs; null until read, and the bar draws its tabs together once they are. */
+  protected readonly items = signal<MenuEntry[] | null>(null);
   protected readonly whatsappLink = `${settings.whatsappUrl}?phone=${encodeURIComponent(settings.whatsappNumber)}`;
   /**
    * Inside the app the link opens in place and the system hands the conversation to WhatsApp; in a
