@@ -275,6 +275,20 @@ const GROUPS: Group[] = [
       at('/#/servicos-academia/24', 'page-servicos-academia'),
       at('/#/servicos-natacao/20', 'page-servicos-natacao'),
       at('/#/servicos-contratados', 'page-servicos-contratados'),
+      then(
+        "a contracted service's hours",
+        async (page) => {
+          const swimming = activePage(page).locator('.service-card', { hasText: 'Natação Adulto' });
+          await swimming.getByRole('button', { name: 'Horários' }).click();
+          await expect(page.locator('ion-popover:not(.overlay-hidden) strong')).toHaveText('Horários:');
+        },
+        {
+          close: async (page) => {
+            await page.keyboard.press('Escape');
+            await expect(page.locator('ion-popover')).toHaveCount(0);
+          },
+        },
+      ),
     ],
   },
   {

@@ -83,7 +83,11 @@ describe('ServicosContratadosPage', () => {
   it('opens the hours in a popover with the card\'s list', async () => {
     const { page, popovers, popover, shown } = await open();
     await page.showServiceHours(shown()[0].hours!);
-    expect(popovers.create).toHaveBeenCalledWith({ component: ServiceHoursComponent, componentProps: { hours: shown()[0].hours } });
+    expect(popovers.create).toHaveBeenCalledWith({
+      component: ServiceHoursComponent,
+      componentProps: { hours: shown()[0].hours },
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Horários' },
+    });
     expect(popover.present).toHaveBeenCalled();
   });
 

@@ -60,7 +60,12 @@ export class ServicosContratadosPage extends BasePage implements OnInit {
   }
 
   async showServiceHours(hours: ContractedHour[]): Promise<void> {
-    const popover = await this.popovers.create({ component: ServiceHoursComponent, componentProps: { hours } });
+    const popover = await this.popovers.create({
+      component: ServiceHoursComponent,
+      componentProps: { hours },
+      // the popover marks itself modal; the dialog it is, named after what it shows
+      htmlAttributes: { role: 'dialog', 'aria-label': 'Horários' },
+    });
     await popover.present();
   }
 
