@@ -162,7 +162,9 @@ if (sizes.bare && runs.bare.length) {
   console.log('');
   check(sizes.app.scripts.gzip <= 1.2 * sizes.bare.scripts.gzip, 'first bundle JS (gzip) at most 1.2x the bare app');
   check(of('app', 'ready') <= 1.3 * of('bare', 'ready'), `usable login page within 1.3x the bare app's title time`);
-  check(lh('app', 'score') >= 90, 'Lighthouse mobile score of the login page at least 90');
+  check(lh('app', 'score') >= 98, 'Lighthouse mobile score of the login page at least 98');
+  check(lh('app', 'fcp') <= lh('bare', 'fcp') && lh('app', 'lcp') <= lh('bare', 'lcp'), "first and largest contentful paint no later than the bare app's");
+  check(of('app', 'loginShift') === 0 && of('app', 'homeShift') === 0, 'no layout shift on the login page nor on home');
 }
 
 if (runs.court.length) {

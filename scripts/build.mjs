@@ -1,8 +1,9 @@
 // Production build of the app. Every setting of src/settings.ts can be overridden at build time by an
 // environment variable named after it: apiUrl -> VTA_API_URL, captchaSiteKey -> VTA_CAPTCHA_SITE_KEY.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { inlineFramePictures } from './first-frame-pictures.mjs';
+import { bundleFirstPage } from './first-page-bundle.mjs';
 import { preloadFirstPage } from './first-page-preload.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -28,9 +29,11 @@ const result = spawnSync('ng', args, { stdio: 'inherit', shell: process.platform
 if (result.status === 0) {
   const www = new URL('../www/', import.meta.url).pathname;
   const statsFile = www + 'browser-stats.json';
-  preloadFirstPage(www, JSON.parse(readFileSync(statsFile, 'utf8')));
+  const stats = await bundleFirstPage(www, JSON.parse(readFileSync(statsFile, 'utf8')));
+  preloadFirstPage(www, stats);
   inlineFramePictures(www);
-  if (!keepStats) rmSync(statsFile);
+  if (keepStats) writeFileSync(statsFile, JSON.stringify(stats));
+  else rmSync(statsFile);
   precompress(www);
 }
 process.exit(result.status ?? 1);
