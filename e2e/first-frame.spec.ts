@@ -108,8 +108,8 @@ test.describe('layout shift', () => {
     await login(page, ACCOUNTS.titular);
     await page.goto('about:blank');
     await watchLayoutShift(page);
-    // the notice bar comes with the home data and pushes the tiles down, as it must; these have none
-    await demo.fault({ path: 'home', body: { status: false, data: 'Indisponível' } });
+    // the notice bar comes with the home data and pushes the tiles down, as it must: this home has none
+    await demo.seed('home.json', ['alert'], null);
     await page.goto('/#/home');
     await expect(activePage(page).locator('.home-tile')).toHaveCount(6);
     await expect(activePage(page).locator('.banner-spinner')).toHaveCount(0);
