@@ -47,6 +47,10 @@ test.describe('where the page is', () => {
       await expect(skip).toBeInViewport();
       await page.keyboard.press(key);
       await expect(heading).toBeFocused();
+      // while the reservations load, their kind select is disabled and the content has no control
+      // yet, so the member's Tab would rightly go on past it: wait for the list the member sees
+      await expect(screen.locator('fee-image-card-skeleton')).toHaveCount(0);
+      await expect(screen.locator('ion-select.kind-select')).not.toHaveAttribute('aria-disabled', 'true');
       await page.keyboard.press('Tab');
       expect(await focusedPart(page)).toBe('main');
     });
